@@ -1,0 +1,17 @@
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/test-support'],
+  transformIgnorePatterns: transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!')
+      ? pattern.replace(
+          '/node_modules/(?!(',
+          '/node_modules/(?!(@native-html|stringify-entities|character-entities-html4|character-entities-legacy|valibot|',
+        )
+      : pattern,
+  ),
+  moduleNameMapper: { '\\.svg$': '<rootDir>/test-support/svg-mock.tsx' },
+  setupFiles: ['./test-support/jest-setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,63 @@
+// React bindings for state holders. Screens never copy state: they read the
+// holder from the root's registry and subscribe through these hooks.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './cubit';
+import type { Equatable } from './equality';
+import type { HolderKey, HolderRegistry } from './registry';
+
+export const RegistryContext = createContext<HolderRegistry | null>(null);
+
+/** The holder registered under `key`, created on first lookup. */
+export function useHolder<C extends Cubit<Equatable>>(key: HolderKey<C>): C {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useHolder outside the root');
+  return registry.get(key);
+}
+
+/** Rebuilds on every published state. */
+export function useCubitState<S extends Equatable>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+  );
+}
+
+/** Rebuilds only when `buildWhen(previouslyBuilt, next)` says so. */
+export function useCubitStateWhen<S extends Equatable>(
+  cubit: Cubit<S>,
+  buildWhen: (previous: S, next: S) => boolean,
+): S {
+  const built = useRef(cubit.state);
+  const rule = useRef(buildWhen);
+  rule.current = buildWhen;
+  return useSyncExternalStore(
+    (onChange) =>
+      cubit.subscribe((next) => {
+        if (rule.current(built.current, next)) {
+          built.current = next;
+          onChange();
+        }
+      }),
+    () => built.current,
+  );
+}
+
+/** Calls `listener` for every published state for which `listenWhen(previous, next)` holds. */
+export function useCubitListener<S extends Equatable>(
+  cubit: Cubit<S>,
+  listenWhen: (previous: S, next: S) => boolean,
+  listener: (state: S) => void,
+): void {
+  const callbacks = useRef({ listenWhen, listener });
+  callbacks.current = { listenWhen, listener };
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const { listenWhen: when, listener: act } = callbacks.current;
+      const fire = when(previous, next);
+      previous = next;
+      if (fire) act(next);
+    });
+  }, [cubit]);
+}

@@ -1,0 +1,131 @@
+// How every request to the backend is built and answered: the URL and query
+// encoding, the status rule, text decoding and the "data" envelope.
+import { clientSettings } from './client-settings';
+import { WireTypeError } from './wire';
+
+export interface HttpAnswer {
+  readonly status: number;
+  /** The charset of the Content-Type, lower-cased; null when none is declared. */
+  readonly charset: string | null;
+  /** The body bytes; read only when the status is accepted. */
+  bytes(): Promise<Uint8Array>;
+  /** Drops a body that will not be read. */
+  discard(): void;
+}
+
+export interface HttpClient {
+  get(url: string): Promise<HttpAnswer>;
+  post(url: string, headers: Readonly<Record<string, string>>, body: string): Promise<HttpAnswer>;
+}
+
+export type QueryPairs = readonly (readonly [string, string | number])[];
+
+/** How an endpoint's body is decoded: always UTF-8, or by the declared charset. */
+export type TextRule = 'utf-8' | 'declared';
+
+export class HttpStatusError extends Error {
+  override readonly name = 'HttpStatusError';
+  constructor(readonly status: number) {
+    super(`Request failed with status: ${status}`);
+  }
+}
+
+export class FetchHttpClient implements HttpClient {
+  async get(url: string): Promise<HttpAnswer> {
+    return toAnswer(await fetch(url));
+  }
+
+  async post(url: string, headers: Readonly<Record<string, string>>, body: string) {
+    return toAnswer(await fetch(url, { method: 'POST', headers, body }));
+  }
+}
+
+function toAnswer(response: Response): HttpAnswer {
+  return {
+    status: response.status,
+    charset: declaredCharset(response.headers.get('content-type')),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
+    discard: () => void response.body?.cancel().catch(() => undefined),
+  };
+}
+
+export function declaredCharset(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** Form encoding: every UTF-8 byte other than A-Z a-z 0-9 - . _ ~ as %XX, a space as "+". */
+export function formEncode(value: string): string {
+  let out = '';
+  for (const char of value) {
+    if (char === ' ') out += '+';
+    else if (UNRESERVED.test(char)) out += char;
+    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+/** One path parameter, encoded so it stays one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The request address: API origin, absolute path, and the query pairs in order. */
+export function requestUrl(path: string, query: QueryPairs = []): string {
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  const search = query.map(([key, value]) => `${formEncode(key)}=${formEncode(String(value))}`);
+  return `${clientSettings().apiOrigin}${absolute}${search.length ? `?${search.join('&')}` : ''}`;
+}
+
+const utf8 = new TextEncoder();
+
+/** Decodes body bytes: UTF-8, a declared charset, or real ISO-8859-1 (byte n is code point n). */
+export function decodeBody(bytes: Uint8Array, rule: TextRule, charset: string | null): string {
+  if (rule === 'utf-8') return new TextDecoder('utf-8').decode(bytes);
+  if (charset === null || LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
+  try {
+    // TextDecoder's "iso-8859-1" means windows-1252, hence the labels above.
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // A charset this platform can't decode reads as Latin-1.
+    return decodeLatin1(bytes);
+  }
+}
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    out += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return out;
+}
+
+/** GET an endpoint and return its "data" member, not yet parsed into records. */
+export async function getData(
+  http: HttpClient,
+  path: string,
+  query: QueryPairs,
+  rule: TextRule,
+): Promise<unknown> {
+  const answer = await http.get(requestUrl(path, query));
+  if (answer.status !== 200) {
+    answer.discard();
+    throw new HttpStatusError(answer.status);
+  }
+  const json: unknown = JSON.parse(decodeBody(await answer.bytes(), rule, answer.charset));
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new WireTypeError('the answer is not a JSON object');
+  }
+  return (json as Record<string, unknown>).data ?? null;
+}
+
+/** The "data" member as a list of JSON values (a type failure when it is anything else). */
+export function dataList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new WireTypeError('"data" is not a list');
+  return data;
+}

@@ -1,0 +1,105 @@
+// The kinds of the backend's JSON members, the two parse failures, date-times
+// and media addresses. Every record parser is a valibot schema built from the
+// kinds below, validated with abortEarly so the first bad member (in the order
+// the schema lists them) fails the whole parse.
+import * as v from 'valibot';
+
+import { clientSettings } from './client-settings';
+
+/** A member holds a JSON value of another kind than allowed, or null where a value is required. */
+export class WireTypeError extends Error {
+  override readonly name = 'WireTypeError';
+}
+
+/** A member that must hold a date-time holds text that isn't one. */
+export class WireFormatError extends Error {
+  override readonly name = 'WireFormatError';
+}
+
+const DATE_TIME_MESSAGE = 'not a date-time';
+
+// Kinds of the tables. `orNull` accepts null or absence and yields null.
+export const integer = v.pipe(v.number(), v.integer());
+export const text = v.string();
+export const flag = v.boolean();
+export const number = v.number();
+/** A list whose elements are not examined. */
+export const list = v.array(v.unknown());
+
+export function orNull<const S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema, null);
+}
+
+// ISO 8601 as the backend writes it: a date, optionally a time (with optional
+// fraction), optionally "Z" or a numeric offset.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** Parses an ISO 8601 date-time; null when the text isn't one. With "Z" or an offset the
+ *  result is that instant; without, it is the local time of that wall-clock reading. */
+export function parseDateTime(value: string): Date | null {
+  const match = ISO_DATE_TIME.exec(value);
+  if (!match) return null;
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const fields = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour ?? 0),
+    Number(minute ?? 0),
+    Number(second ?? 0),
+    Math.floor(Number(`0.${fraction ?? '0'}`) * 1000),
+  ] as const;
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    local.setHours(fields[3], fields[4], fields[5], fields[6]);
+    return local;
+  }
+  const utc = Date.UTC(...fields);
+  if (zone === 'Z' || zone === 'z') return new Date(utc);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+  return new Date(utc - sign * offsetMinutes * 60_000);
+}
+
+/** A date-time member: null or absent, or text that parses (else a format failure). */
+export const dateTime = orNull(
+  v.pipe(
+    v.string(),
+    v.check((value) => parseDateTime(value) !== null, DATE_TIME_MESSAGE),
+    v.transform((value) => parseDateTime(value) as Date),
+  ),
+);
+
+/** "createdAt" and "updatedAt": checked, never kept. */
+export const timestamps = { createdAt: dateTime, updatedAt: dateTime } as const;
+
+/** The media address rule: site base + "/backend" + path, by plain concatenation. */
+export function mediaAddress(path: string): string {
+  return `${clientSettings().siteBase}/backend${path}`;
+}
+
+/** A required path member kept as its media address. */
+export const mediaPath = v.pipe(v.string(), v.transform(mediaAddress));
+
+/** Runs a schema over outside JSON; the first failing member fails the whole parse. */
+export function parseWire<const S extends v.GenericSchema>(schema: S, json: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, json, { abortEarly: true });
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const where = v.getDotPath(issue) ?? '(root)';
+  if (issue.type === 'check' && issue.message === DATE_TIME_MESSAGE) {
+    throw new WireFormatError(`${where}: ${JSON.stringify(issue.input)} is not a date-time`);
+  }
+  throw new WireTypeError(`${where}: ${issue.message}`);
+}
+
+/** A record schema: the members in table order, turned into the record by `build`. */
+export function record<const E extends v.ObjectEntries, R>(
+  entries: E,
+  build: (members: v.InferOutput<v.ObjectSchema<E, undefined>>) => R,
+) {
+  return v.pipe(v.object(entries), v.transform(build));
+}

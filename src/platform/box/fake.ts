@@ -1,0 +1,16 @@
+import type { KeyValueBox } from './types';
+
+/** An in-memory box for tests; `stored` is what a restart would read. */
+export class FakeKeyValueBox implements KeyValueBox {
+  readonly stored = new Map<string, string>();
+  failWrites = false;
+
+  async load(name: string) {
+    return this.stored.get(name) ?? null;
+  }
+
+  async save(name: string, contents: string) {
+    if (this.failWrites) throw new Error('disk full');
+    this.stored.set(name, contents);
+  }
+}
