@@ -9,3 +9,6 @@ jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1
 jest
   .spyOn(Image, 'getSizeWithHeaders')
   .mockImplementation(() => Promise.resolve({ width: 100, height: 100 }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -69,7 +69,13 @@ export function formEncode(value: string): string {
 
 /** One path parameter, encoded so it stays one segment. */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const segment = encodeURIComponent(String(value));
+  // URL parsers resolve "." and ".." instead of keeping them as a segment, so a
+  // backend code like ".." would change which endpoint is asked.
+  if (segment === '.' || segment === '..') {
+    throw new RangeError(`${JSON.stringify(String(value))} cannot be a path segment`);
+  }
+  return segment;
 }
 
 /** The request address: API origin, absolute path, and the query pairs in order. */

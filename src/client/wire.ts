@@ -96,10 +96,18 @@ export function parseWire<const S extends v.GenericSchema>(schema: S, json: unkn
   throw new WireTypeError(`${where}: ${issue.message}`);
 }
 
+// valibot's `object` takes an array for an object (and then finds its members
+// absent); a JSON list where a record stands is a type failure.
+const jsonObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'Invalid type: Expected Object',
+);
+
 /** A record schema: the members in table order, turned into the record by `build`. */
 export function record<const E extends v.ObjectEntries, R>(
   entries: E,
   build: (members: v.InferOutput<v.ObjectSchema<E, undefined>>) => R,
 ) {
-  return v.pipe(v.object(entries), v.transform(build));
+  return v.pipe(jsonObject, v.object(entries), v.transform(build));
 }
+

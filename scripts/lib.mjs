@@ -1,0 +1,81 @@
+// Shared steps of the npm scripts: install what is missing, find Chromium,
+// rebuild the web export when its sources changed.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  if (result.status !== 0) {
+    console.error(`\n✗ ${[command, ...args].join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** `npm ci` when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs) {
+    return;
+  }
+  console.log('Installing dependencies…');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+
+/** Builds dist/ (the web export) unless it is newer than every source. */
+export function ensureWebExport({ force = false } = {}) {
+  const stamp = join(root, 'dist', '.built');
+  const sourcesTime = Math.max(...WEB_SOURCES.map((p) => newestMtime(join(root, p))));
+  if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesTime) return;
+  console.log('Building the web app…');
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  writeFileSync(stamp, new Date().toISOString());
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
+}
+
+/** Chromium for the browser flows: Debian's package when we are root, else a clear message. */
+export function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing Chromium (Debian package)…');
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (findChromium()) return;
+  }
+  console.error('Chromium is needed for the browser tests: install it, or set CHROMIUM_PATH to its binary.');
+  process.exit(1);
+}

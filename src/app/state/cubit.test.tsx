@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from './cubit';
+import { valueEquals } from './equality';
+import { useCubitListener, useCubitStateWhen } from './hooks';
+
+class Counter {
+  constructor(
+    readonly status: 'loading' | 'success',
+    readonly items: readonly number[],
+  ) {}
+  get props() {
+    return [this.status, this.items];
+  }
+}
+
+class CounterCubit extends Cubit<Counter> {
+  constructor() {
+    super(new Counter('loading', []));
+  }
+  set(status: Counter['status'], items: readonly number[]) {
+    this.emit(new Counter(status, items));
+  }
+}
+
+describe('valueEquals', () => {
+  const record = {};
+  it.each([
+    [[1, [2, 3]], [1, [2, 3]], true],
+    [new Map([[1, record]]), new Map([[1, record]]), true],
+    [new Map([[1, {}]]), new Map([[1, {}]]), false],
+    [{ a: 1 }, { a: 1 }, false],
+    [new Date(5), new Date(5), true],
+    [[1, 2], [1], false],
+  ])('%j vs %j → %s', (a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+  });
+});
+
+describe('Cubit', () => {
+  it('publishes the first state even when equal, then skips equal ones, and nothing after close', () => {
+    const cubit = new CounterCubit();
+    const seen: Counter[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.set('loading', []);
+    cubit.set('loading', []);
+    cubit.set('success', [1]);
+    cubit.set('success', [1]);
+    cubit.close();
+    cubit.set('loading', [2]);
+    expect(seen.map((s) => s.status)).toEqual(['loading', 'success']);
+    expect(cubit.state.status).toBe('success');
+  });
+});
+
+describe('hooks', () => {
+  function View({ cubit, onSuccess }: { cubit: CounterCubit; onSuccess: (n: number) => void }) {
+    const state = useCubitStateWhen(cubit, (_, next) => next.status === 'success');
+    useCubitListener(
+      cubit,
+      (previous, next) => previous.status !== 'success' && next.status === 'success',
+      (next) => onSuccess(next.items.length),
+    );
+    return <Text testID="items">{state.items.join(',')}</Text>;
+  }
+
+  it('rebuilds only for chosen states and listens for the transition', () => {
+    const cubit = new CounterCubit();
+    const onSuccess = jest.fn();
+    render(<View cubit={cubit} onSuccess={onSuccess} />);
+    act(() => cubit.set('loading', [1]));
+    expect(screen.getByTestId('items')).toHaveTextContent('');
+    act(() => cubit.set('success', [1, 2]));
+    act(() => cubit.set('success', [1, 2, 3]));
+    expect(screen.getByTestId('items')).toHaveTextContent('1,2,3');
+    expect(onSuccess.mock.calls).toEqual([[2]]);
+  });
+});

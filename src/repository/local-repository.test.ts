@@ -1,0 +1,53 @@
+import { FakeKeyValueBox } from '../platform/box/fake';
+import { LocalRepository, SETTINGS_BOX_NAME } from './local-repository';
+
+describe('LocalRepository', () => {
+  let box: FakeKeyValueBox;
+
+  beforeEach(async () => {
+    box = new FakeKeyValueBox();
+    await LocalRepository.initLocalRepository(box);
+  });
+
+  it('lets two instances see each other’s writes at once', () => {
+    const a = new LocalRepository();
+    const b = new LocalRepository();
+    a.put('cityId', 77);
+    expect(b.get('cityId')).toBe(77);
+    expect(b.get('dark')).toBeNull();
+  });
+
+  it('keeps values across a re-open, in the order they were written', async () => {
+    const store = new LocalRepository();
+    store.put('dark', true);
+    store.put('dark', false);
+    store.put('votedList', [3, 5]);
+    await LocalRepository.flush();
+
+    await LocalRepository.initLocalRepository(box);
+    const reopened = new LocalRepository();
+    expect(reopened.getBool('dark')).toBe(false);
+    expect(reopened.getIntList('votedList')).toEqual([3, 5]);
+  });
+
+  it('goes on from memory when a write fails', async () => {
+    box.failWrites = true;
+    const store = new LocalRepository();
+    store.put('wavesOff', true);
+    await LocalRepository.flush();
+    expect(store.getBool('wavesOff')).toBe(true);
+  });
+
+  it.each([
+    ['corrupt JSON', '{"dark": tr'],
+    ['a JSON list', '[1, 2]'],
+  ])('starts empty from a stored box holding %s', async (_, contents) => {
+    box.stored.set(SETTINGS_BOX_NAME, contents);
+    await LocalRepository.initLocalRepository(box);
+    const store = new LocalRepository();
+    expect(store.get('dark')).toBeNull();
+    store.put('dark', true);
+    await LocalRepository.flush();
+    expect(JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '')).toEqual({ dark: true });
+  });
+});
