@@ -18,7 +18,10 @@ const reactNativeApis = {
 const layerRule = (patterns, paths = []) => ({
   'no-restricted-imports': [
     'error',
-    { paths: [...nativeModules, reactNativeApis, ...paths], patterns: [...nativeModulePatterns, ...patterns] },
+    {
+      paths: [...nativeModules, reactNativeApis, ...paths],
+      patterns: [...nativeModulePatterns, ...patterns],
+    },
   ],
 });
 
@@ -39,7 +42,10 @@ module.exports = defineConfig([
   {
     files: ['src/client/**/*.{ts,tsx}'],
     rules: layerRule([
-      { group: ['**/repository/**', '**/app/**', '**/platform/**', '**/ads/**'], message: 'The client depends on nothing above it.' },
+      {
+        group: ['**/repository/**', '**/app/**', '**/platform/**', '**/ads/**'],
+        message: 'The client depends on nothing above it.',
+      },
     ]),
   },
   {
@@ -52,7 +58,10 @@ module.exports = defineConfig([
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/root.tsx'],
     rules: layerRule([
-      { group: ['**/client/*-api', '**/client/transport'], message: 'Only the root builds client objects.' },
+      {
+        group: ['**/client/*-api', '**/client/transport'],
+        message: 'Only the root builds client objects.',
+      },
     ]),
   },
   {

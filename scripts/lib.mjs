@@ -29,14 +29,25 @@ function newestMtime(path) {
 /** `npm ci` when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
   const installed = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs) {
+  if (
+    existsSync(installed) &&
+    statSync(installed).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs
+  ) {
     return;
   }
   console.log('Installing dependencies…');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const WEB_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 /** Builds dist/ (the web export) unless it is newer than every source. */
 export function ensureWebExport({ force = false } = {}) {
@@ -60,7 +71,8 @@ function onPath(name) {
 }
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
 }
 
@@ -76,6 +88,8 @@ export function ensureChromium() {
     });
     if (findChromium()) return;
   }
-  console.error('Chromium is needed for the browser tests: install it, or set CHROMIUM_PATH to its binary.');
+  console.error(
+    'Chromium is needed for the browser tests: install it, or set CHROMIUM_PATH to its binary.',
+  );
   process.exit(1);
 }

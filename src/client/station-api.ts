@@ -2,7 +2,10 @@ import { Datum } from './station/datum';
 import { dataList, getData, type HttpClient } from './transport';
 import { parseWire, record, text } from './wire';
 
-const playerConfig = record({ playerConfig: record({ uid: text }, (c) => c.uid) }, (m) => m.playerConfig);
+const playerConfig = record(
+  { playerConfig: record({ uid: text }, (c) => c.uid) },
+  (m) => m.playerConfig,
+);
 
 /** The city's streams and the player configuration. */
 export class StationApi {

@@ -62,7 +62,9 @@ export function formEncode(value: string): string {
   for (const char of value) {
     if (char === ' ') out += '+';
     else if (UNRESERVED.test(char)) out += char;
-    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    else
+      for (const byte of utf8.encode(char))
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }

@@ -85,7 +85,10 @@ export function mediaAddress(path: string): string {
 export const mediaPath = v.pipe(v.string(), v.transform(mediaAddress));
 
 /** Runs a schema over outside JSON; the first failing member fails the whole parse. */
-export function parseWire<const S extends v.GenericSchema>(schema: S, json: unknown): v.InferOutput<S> {
+export function parseWire<const S extends v.GenericSchema>(
+  schema: S,
+  json: unknown,
+): v.InferOutput<S> {
   const result = v.safeParse(schema, json, { abortEarly: true });
   if (result.success) return result.output;
   const issue = result.issues[0];
@@ -110,4 +113,3 @@ export function record<const E extends v.ObjectEntries, R>(
 ) {
   return v.pipe(jsonObject, v.object(entries), v.transform(build));
 }
-

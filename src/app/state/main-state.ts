@@ -39,7 +39,8 @@ export interface MainFields {
 }
 
 /** `onlineSingle` and `mainboxSingle` have no default; the rest do. */
-export type MainStateInit = Pick<MainFields, 'onlineSingle' | 'mainboxSingle'> & Partial<MainFields>;
+export type MainStateInit = Pick<MainFields, 'onlineSingle' | 'mainboxSingle'> &
+  Partial<MainFields>;
 
 export type MainStateChanges = { readonly [K in keyof MainFields]?: MainFields[K] | null };
 

@@ -36,8 +36,20 @@ describe('SettingsCubit', () => {
   });
 
   it.each([
-    [{ dark: true, wavesOff: true, playOnStart: true, cityId: 5 }, 'dark', AnimationSettings.off, AutoPlaySettings.on, 5],
-    [{ dark: false, wavesOff: false, playOnStart: false }, 'light', AnimationSettings.on, AutoPlaySettings.off, 1814],
+    [
+      { dark: true, wavesOff: true, playOnStart: true, cityId: 5 },
+      'dark',
+      AnimationSettings.off,
+      AutoPlaySettings.on,
+      5,
+    ],
+    [
+      { dark: false, wavesOff: false, playOnStart: false },
+      'light',
+      AnimationSettings.on,
+      AutoPlaySettings.off,
+      1814,
+    ],
   ])('reads the stored settings %j', async (stored, themeMode, animation, autoPlay, cityId) => {
     const cubit = new SettingsCubit(await openStore(stored), citiesOk);
     expect(cubit.state).toMatchObject({
@@ -89,7 +101,9 @@ describe('SettingsCubit', () => {
 
   it('publishes the cities over a change made while they load', async () => {
     let answer: (value: typeof cities) => void = () => undefined;
-    const slow = { getCitiesWithMusicStreamsList: () => new Promise<typeof cities>((r) => (answer = r)) };
+    const slow = {
+      getCitiesWithMusicStreamsList: () => new Promise<typeof cities>((r) => (answer = r)),
+    };
     const cubit = new SettingsCubit(await openStore(), slow);
     const loading = cubit.fetchCitiesWithMusicStreams();
     cubit.changeTheme();
@@ -101,7 +115,8 @@ describe('SettingsCubit', () => {
 
   it('keeps the cities empty when the request fails', async () => {
     const failing = {
-      getCitiesWithMusicStreamsList: () => Promise.reject(new Error('Request failed with status: 500')),
+      getCitiesWithMusicStreamsList: () =>
+        Promise.reject(new Error('Request failed with status: 500')),
     };
     const cubit = new SettingsCubit(await openStore(), failing);
     const seen = watch(cubit);

@@ -34,7 +34,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   changeAutoPlay(): void {
     const next =
-      this.state.autoPlaySettings === AutoPlaySettings.on ? AutoPlaySettings.off : AutoPlaySettings.on;
+      this.state.autoPlaySettings === AutoPlaySettings.on
+        ? AutoPlaySettings.off
+        : AutoPlaySettings.on;
     this.emit(this.state.copyWith({ autoPlaySettings: next }));
     this.localRepository.put('playOnStart', next === AutoPlaySettings.on);
   }

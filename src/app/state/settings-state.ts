@@ -59,8 +59,10 @@ export function SettingsStateInitial(store: LocalRepository): SettingsState {
   const dark = store.getBool('dark');
   return new SettingsState({
     themeMode: dark === null ? 'system' : dark ? 'dark' : 'light',
-    autoPlaySettings: store.getBool('playOnStart') === true ? AutoPlaySettings.on : AutoPlaySettings.off,
-    animationSettings: store.getBool('wavesOff') === true ? AnimationSettings.off : AnimationSettings.on,
+    autoPlaySettings:
+      store.getBool('playOnStart') === true ? AutoPlaySettings.on : AutoPlaySettings.off,
+    animationSettings:
+      store.getBool('wavesOff') === true ? AnimationSettings.off : AnimationSettings.on,
     citiesWithMusicStreams: [],
     cityId: store.getInt('cityId') ?? DEFAULT_CITY_ID,
   });

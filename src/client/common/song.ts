@@ -34,15 +34,7 @@ export class Song {
       // "releasedAt", "migrateId": any
     },
     (m) =>
-      new Song(
-        m.id,
-        m.artists,
-        m.title,
-        m.picture,
-        m.audio,
-        m.appleMusicLink,
-        m.yandexMusicLink,
-      ),
+      new Song(m.id, m.artists, m.title, m.picture, m.audio, m.appleMusicLink, m.yandexMusicLink),
   );
 
   static fromJson(json: unknown): Song {

@@ -8,10 +8,7 @@ export class City {
     readonly title: string,
   ) {}
 
-  static readonly schema = record(
-    { id: integer, title: text },
-    (m) => new City(m.id, m.title),
-  );
+  static readonly schema = record({ id: integer, title: text }, (m) => new City(m.id, m.title));
 
   static fromMap(json: unknown): City {
     return parseWire(City.schema, json);

@@ -63,8 +63,19 @@ export function sameCurrentItem(a: CurrentItem | null, b: CurrentItem | null): b
 
 export type Unsubscribe = () => void;
 
+/** An open that a later open replaced before it had loaded; the later one owns the player. */
+export class OpenInterruptedError extends Error {
+  constructor() {
+    super('The open was replaced by a later one');
+    this.name = 'OpenInterruptedError';
+  }
+}
+
 export interface AudioPlayer {
-  /** Opens one item or a playlist; resolves when loaded, rejects when it cannot be opened. */
+  /**
+   * Opens one item or a playlist; resolves when loaded, rejects when it cannot be opened.
+   * A later open always replaces a pending one, which then rejects with `OpenInterruptedError`.
+   */
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -81,6 +92,10 @@ export interface AudioPlayer {
   readonly positionMs: number;
   onPosition(listener: (positionMs: number) => void): Unsubscribe;
 
+  /**
+   * Each time an item of the playlist finishes. `current` has already moved on when it fires,
+   * and it fires before the not-playing report of that end.
+   */
   onItemFinished(listener: () => void): Unsubscribe;
 
   /** Failures while playing; one callback at a time. */
@@ -89,5 +104,6 @@ export interface AudioPlayer {
   /** Updates the metadata of the current audio (what the notification shows); unset fields stay. */
   updateMetadata(metadata: Partial<MediaMetadata>): void;
 
+  /** Stops and frees the source; a later open works again. */
   release(): Promise<void>;
 }

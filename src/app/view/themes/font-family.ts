@@ -1,0 +1,2 @@
+/** The one font family of every text in the app. */
+export const FONT_FAMILY = 'Montserrat';

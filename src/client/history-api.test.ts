@@ -1,0 +1,56 @@
+import {
+  NodeHttpClient,
+  startFixtureServer,
+  type FixtureServer,
+} from '../../test-support/fixture-server';
+import { configureClient } from './client-settings';
+import { HistoryApi } from './history-api';
+import { WireTypeError } from './wire';
+
+const ONLINE = '/api/v1/zarn-radio/player/online';
+
+let server: FixtureServer;
+let api: HistoryApi;
+beforeAll(async () => {
+  server = await startFixtureServer();
+  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
+  api = new HistoryApi(new NodeHttpClient());
+});
+afterAll(() => server.close());
+
+describe('HistoryApi.fetchOnlineAndHistoryList', () => {
+  it('asks for the stream and reads UTF-8 whatever the answer declares', async () => {
+    server.reply(ONLINE, {
+      contentType: 'application/json; charset=windows-1251',
+      body: Buffer.from(JSON.stringify({ data: { song: { title: 'Ёлка — Прованс' } } }), 'utf8'),
+    });
+    const data = await api.fetchOnlineAndHistoryList(28);
+    expect(server.requests.at(-1)).toBe(`${ONLINE}?filter%5BmusicStreamIds%5D%5B%5D=28`);
+    expect(data.song?.title).toBe('Ёлка — Прованс');
+  });
+
+  it('reads a programme without a song, and no "onAirs" as null', async () => {
+    server.reply(ONLINE, { body: { data: { song: null, programm: { id: 9, title: 'Утро' } } } });
+    const data = await api.fetchOnlineAndHistoryList(28);
+    expect(data).toMatchObject({
+      song: null,
+      programm: { id: 9 },
+      playerHistory: null,
+      onAirs: null,
+    });
+  });
+
+  it('leaves an on-air element without its stream to the repository', async () => {
+    server.reply(ONLINE, { body: { data: { onAirs: [{ title: 'x', musicStream: null }] } } });
+    const data = await api.fetchOnlineAndHistoryList(28);
+    expect(data.onAirs).toEqual([{ musicStream: null, title: 'x', song: null }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"data" a list', { data: [] }],
+    ['no "data"', {}],
+  ])('fails with a type failure on %s', async (_, body) => {
+    server.reply(ONLINE, { body });
+    await expect(api.fetchOnlineAndHistoryList(28)).rejects.toThrow(WireTypeError);
+  });
+});

@@ -1,0 +1,64 @@
+import {
+  NodeHttpClient,
+  startFixtureServer,
+  type FixtureServer,
+} from '../../test-support/fixture-server';
+import { configureClient } from './client-settings';
+import { StationApi } from './station-api';
+import { WireTypeError } from './wire';
+
+const LIST = '/api/v1/zarn-radio/music-stream/list';
+const CONFIG = '/api/v1/zarn-radio/config/view';
+
+let server: FixtureServer;
+let api: StationApi;
+beforeAll(async () => {
+  server = await startFixtureServer();
+  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
+  api = new StationApi(new NodeHttpClient());
+});
+afterAll(() => server.close());
+
+describe('StationApi.fetchStationList', () => {
+  it('asks for the city and keeps the streams in the order sent', async () => {
+    server.reply(LIST, {
+      body: {
+        data: [
+          { id: 28, streamUrl: 'https://s/12_zarn', color: 'E52027', title: 'Zarn', code: 'z' },
+          { id: 3, streamUrl: null, isMain: false, streamRegionId: 'any', city: 1 },
+        ],
+      },
+    });
+    const list = await api.fetchStationList(1814);
+    expect(server.requests.at(-1)).toBe(`${LIST}?filter%5BcityIdsOrNull%5D%5B%5D=1814`);
+    expect(list).toEqual([
+      { id: 28, streamUrl: 'https://s/12_zarn', color: 'E52027', title: 'Zarn', code: 'z' },
+      { id: 3, streamUrl: null, color: null, title: null, code: null },
+    ]);
+  });
+
+  it('fails whole on one malformed stream', async () => {
+    server.reply(LIST, { body: { data: [{ id: 1 }, { id: 2, picture: { mediumPath: '/m' } }] } });
+    await expect(api.fetchStationList(1814)).rejects.toThrow(WireTypeError);
+  });
+});
+
+describe('StationApi.fetchUID', () => {
+  it('yields the listener suffix', async () => {
+    server.reply(CONFIG, { body: { data: { playerConfig: { uid: 'u-42', other: 1 } } } });
+    await expect(api.fetchUID()).resolves.toBe('?type=aac&UID=u-42');
+    expect(server.requests.at(-1)).toBe(`${CONFIG}?test=10`);
+  });
+
+  it.each<[string, unknown]>([
+    ['no "playerConfig"', {}],
+    ['"playerConfig" null', { playerConfig: null }],
+    ['"playerConfig" a list', { playerConfig: [{ uid: 'u' }] }],
+    ['no "uid"', { playerConfig: {} }],
+    ['"uid" a number', { playerConfig: { uid: 42 } }],
+    ['"data" a list', [{ playerConfig: { uid: 'u' } }]],
+  ])('fails with a type failure on %s', async (_, data) => {
+    server.reply(CONFIG, { body: { data } });
+    await expect(api.fetchUID()).rejects.toThrow(WireTypeError);
+  });
+});

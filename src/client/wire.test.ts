@@ -1,0 +1,167 @@
+import { configureClient } from './client-settings';
+import { Artist } from './common/artist';
+import { ArtistSource } from './common/artist-source';
+import { Audio } from './common/audio';
+import { City } from './common/city';
+import { Country } from './common/country';
+import { FileMAin } from './common/file-main';
+import { Group } from './common/group';
+import { Picture } from './common/picture';
+import { Programm } from './common/programm';
+import { Song } from './common/song';
+import { Data } from './history/data';
+import { SongTrack } from './history/song-track';
+import { parseDateTime, WireFormatError, WireTypeError } from './wire';
+
+beforeAll(() => configureClient({ siteBase: 'https://site.example' }));
+
+const picture = { smallPath: '/uploads/s.jpg', mediumPath: '/uploads/m.jpg' };
+
+describe('date-times', () => {
+  it.each<[string, Date]>([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['2024-05-01T10:20:30.123', new Date(2024, 4, 1, 10, 20, 30, 123)],
+    ['2024-05-01 10:20', new Date(2024, 4, 1, 10, 20)],
+    ['2024-05-01T10:20:30Z', new Date(Date.UTC(2024, 4, 1, 10, 20, 30))],
+    ['2024-05-01T10:20:30.5+03:00', new Date(Date.UTC(2024, 4, 1, 7, 20, 30, 500))],
+    ['2024-05-01T01:00:00-0230', new Date(Date.UTC(2024, 4, 1, 3, 30))],
+    ['2024-01-01T01:00:00+05:00', new Date(Date.UTC(2023, 11, 31, 20))],
+  ])('reads %j', (value, expected) => {
+    expect(parseDateTime(value)).toEqual(expected);
+  });
+
+  it.each(['yesterday', '2024-05', '10:20:30', '2024-05-01T10:20:30+3', ''])(
+    'rejects %j',
+    (value) => {
+      expect(parseDateTime(value)).toBeNull();
+    },
+  );
+
+  it('keeps a play start and stop as instants', () => {
+    const play = SongTrack.fromJson({
+      startedAt: '2024-05-01T10:00:00+03:00',
+      stoppedAt: '2024-05-01T07:03:30Z',
+    });
+    expect(play.startedAt?.toISOString()).toBe('2024-05-01T07:00:00.000Z');
+    expect(play.stoppedAt?.toISOString()).toBe('2024-05-01T07:03:30.000Z');
+  });
+});
+
+type Outcome = 'parses' | typeof WireTypeError | typeof WireFormatError;
+
+describe('parse failures', () => {
+  it.each<[string, (json: unknown) => unknown, unknown, Outcome]>([
+    ['a picture without "smallPath"', Picture.fromJson, { mediumPath: '/m.jpg' }, WireTypeError],
+    [
+      'a picture with "smallPath" null',
+      Picture.fromJson,
+      { ...picture, smallPath: null },
+      WireTypeError,
+    ],
+    ['a picture without "bigPath"', Picture.fromJson, picture, 'parses'],
+    [
+      'a song whose picture lacks "smallPath"',
+      Song.fromJson,
+      { picture: { mediumPath: '/m.jpg' } },
+      WireTypeError,
+    ],
+    ['a list where a picture stands', Song.fromJson, { picture: [picture] }, WireTypeError],
+    ['a list where a record stands', Country.fromJson, [], WireTypeError],
+    [
+      '"createdAt" with a numeric offset',
+      Group.fromMap,
+      { createdAt: '2024-05-01T10:00:00.250+03:00' },
+      'parses',
+    ],
+    ['"createdAt" null or absent', Group.fromMap, { createdAt: null }, 'parses'],
+    ['a word where a date stands', Group.fromMap, { updatedAt: 'soon' }, WireFormatError],
+    ['a number where a date stands', Group.fromMap, { createdAt: 1714557600 }, WireTypeError],
+    ['an id with a fraction', Group.fromMap, { id: 1.5 }, WireTypeError],
+    ['an id as text', Group.fromMap, { id: '1' }, WireTypeError],
+    // Members are checked in table order: "id" comes before "createdAt".
+    ['a bad id before a bad date', Artist.fromJson, { createdAt: 'soon', id: 1.5 }, WireTypeError],
+    [
+      'a bad date before a bad artist',
+      Artist.fromJson,
+      { createdAt: 'soon', artist: 'x' },
+      WireFormatError,
+    ],
+    ['a whole "broadcastFrequency"', City.fromJson, { broadcastFrequency: 102 }, 'parses'],
+    ['a fractional "broadcastFrequency"', City.fromJson, { broadcastFrequency: 101.7 }, 'parses'],
+    ['"broadcastFrequency" as text', City.fromJson, { broadcastFrequency: '101.7' }, WireTypeError],
+    [
+      "a bad date deep in a city's region",
+      City.fromJson,
+      { region: { country: { createdAt: 'x' } } },
+      WireFormatError,
+    ],
+    [
+      'members of kind any hold anything',
+      ArtistSource.fromMap,
+      { picture: 7, country: [], genres: [1, null] },
+      'parses',
+    ],
+    ['"genres" not a list', ArtistSource.fromMap, { genres: 'rock' }, WireTypeError],
+    ['a null presenter link', Programm.fromJson, { djs: [null] }, WireTypeError],
+    ['audio without "originalPath"', Audio.fromJson, { mediumPath: '/m.mp3' }, WireTypeError],
+    [
+      'a file without the validated "bigPath"',
+      FileMAin.fromMap,
+      { mediumPath: '/m', originalPath: '/o' },
+      WireTypeError,
+    ],
+    [
+      'a bad "startedAt" in an on-air element, where it is not kept',
+      Data.fromJson,
+      { onAirs: [{ startedAt: 'now' }] },
+      WireFormatError,
+    ],
+  ])('%s', (_, parse, json, outcome) => {
+    if (outcome === 'parses') expect(() => parse(json)).not.toThrow();
+    else expect(() => parse(json)).toThrow(outcome);
+  });
+});
+
+describe('kept members', () => {
+  it('tells an empty artists list from an absent one', () => {
+    expect(Song.fromJson({ artists: [] }).artists).toEqual([]);
+    expect(Song.fromJson({}).artists).toBeNull();
+  });
+
+  it('builds media addresses by plain concatenation', () => {
+    const song = Song.fromJson({
+      picture,
+      audio: { originalPath: '/uploads/Трек 1.mp3' },
+    });
+    expect(song.audio?.originalUrl).toBe('https://site.example/backend/uploads/Трек 1.mp3');
+    expect(song.picture).toEqual({
+      smallUrl: 'https://site.example/backend/uploads/s.jpg',
+      mediumUrl: 'https://site.example/backend/uploads/m.jpg',
+    });
+  });
+
+  it('keeps a programme and its presenters in order', () => {
+    const programm = Programm.fromJson({
+      id: 5,
+      type: 'programm',
+      djs: [{ dj: { title: 'Анна' } }, { dj: null }],
+      title: 'Утро',
+      code: 'utro',
+      published: true,
+      ordering: 2,
+      announce: 'По будням',
+      picture,
+      city: 'not examined',
+    });
+    expect(programm).toMatchObject({
+      id: 5,
+      djs: [{ dj: { title: 'Анна' } }, { dj: null }],
+      title: 'Утро',
+      code: 'utro',
+      published: true,
+      ordering: 2,
+      announce: 'По будням',
+      picture: { mediumUrl: 'https://site.example/backend/uploads/m.jpg' },
+    });
+  });
+});

@@ -1,0 +1,253 @@
+// An in-memory audio player for tests. Commands are only recorded: the test
+// reports what a real player would (playing, errors, durations, item ends).
+import {
+  type AudioItem,
+  type AudioPlayer,
+  type CurrentItem,
+  type MediaMetadata,
+  OpenInterruptedError,
+  type OpenOptions,
+  type Unsubscribe,
+} from './types';
+
+export type FakeAudioCall =
+  | { readonly method: 'open'; readonly items: readonly AudioItem[]; readonly options: OpenOptions }
+  | { readonly method: 'play' | 'pause' | 'stop' | 'release' }
+  | { readonly method: 'seek'; readonly positionMs: number }
+  | { readonly method: 'updateMetadata'; readonly metadata: Partial<MediaMetadata> };
+
+export type FakeOpenCall = Extract<FakeAudioCall, { method: 'open' }>;
+
+/** An open held back by `holdNextOpen` until the test lets it load or fail. */
+export interface HeldOpen {
+  load(): void;
+  fail(error?: Error): void;
+}
+
+interface PendingOpen {
+  readonly items: readonly AudioItem[];
+  readonly options: OpenOptions;
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+}
+
+type ErrorCallback = (player: AudioPlayer, error: Error) => void;
+
+let nextPlaylistId = 1;
+
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly calls: FakeAudioCall[] = [];
+  /** The duration the next loaded item reports; null: unknown until `reportDuration`. */
+  durationMsOnOpen: number | null = null;
+
+  private playing = false;
+  private currentItem: CurrentItem | null = null;
+  private position = 0;
+  private playlist: readonly AudioItem[] = [];
+  private loop = false;
+  private pending: PendingOpen | null = null;
+  private nextFailure: Error | null = null;
+  private heldSlot: { pending: PendingOpen | null } | null = null;
+  private errorCallback: ErrorCallback | null = null;
+  private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly currentListeners = new Set<(current: CurrentItem | null) => void>();
+  private readonly positionListeners = new Set<(positionMs: number) => void>();
+  private readonly finishedListeners = new Set<() => void>();
+
+  /** The recorded method names, in order. */
+  get methods(): string[] {
+    return this.calls.map((call) => call.method);
+  }
+
+  get opens(): FakeOpenCall[] {
+    return this.calls.filter((call): call is FakeOpenCall => call.method === 'open');
+  }
+
+  get lastOpen(): FakeOpenCall | undefined {
+    return this.opens.at(-1);
+  }
+
+  get hasErrorCallback(): boolean {
+    return this.errorCallback !== null;
+  }
+
+  // --- AudioPlayer
+
+  open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
+    const list: readonly AudioItem[] = isList(items) ? items : [items];
+    this.calls.push({ method: 'open', items: list, options });
+    this.pending?.reject(new OpenInterruptedError());
+    this.pending = null;
+    const failure = this.nextFailure;
+    this.nextFailure = null;
+    if (failure) return Promise.reject(failure);
+    return new Promise<void>((resolve, reject) => {
+      const pending = { items: list, options, resolve, reject };
+      this.pending = pending;
+      if (this.heldSlot) {
+        this.heldSlot.pending = pending;
+        this.heldSlot = null;
+      } else {
+        this.loadPending();
+      }
+    });
+  }
+
+  async play(): Promise<void> {
+    this.calls.push({ method: 'play' });
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push({ method: 'pause' });
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push({ method: 'stop' });
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.calls.push({ method: 'seek', positionMs });
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  onIsPlaying(listener: (playing: boolean) => void): Unsubscribe {
+    return subscribe(this.playingListeners, listener);
+  }
+
+  get current(): CurrentItem | null {
+    return this.currentItem;
+  }
+
+  onCurrent(listener: (current: CurrentItem | null) => void): Unsubscribe {
+    return subscribe(this.currentListeners, listener);
+  }
+
+  get positionMs(): number {
+    return this.position;
+  }
+
+  onPosition(listener: (positionMs: number) => void): Unsubscribe {
+    return subscribe(this.positionListeners, listener);
+  }
+
+  onItemFinished(listener: () => void): Unsubscribe {
+    return subscribe(this.finishedListeners, listener);
+  }
+
+  setErrorCallback(callback: ErrorCallback | null): void {
+    this.errorCallback = callback;
+  }
+
+  updateMetadata(metadata: Partial<MediaMetadata>): void {
+    this.calls.push({ method: 'updateMetadata', metadata });
+    if (this.currentItem) {
+      const item = this.currentItem.item;
+      this.currentItem = {
+        ...this.currentItem,
+        item: { ...item, metadata: { ...item.metadata, ...metadata } },
+      };
+    }
+  }
+
+  async release(): Promise<void> {
+    this.calls.push({ method: 'release' });
+  }
+
+  // --- driven by the test
+
+  /** Makes the next open reject with `error`. */
+  failNextOpen(error: Error = new Error('cannot open')): void {
+    this.nextFailure = error;
+  }
+
+  /** Holds the next open until the test loads or fails it. */
+  holdNextOpen(): HeldOpen {
+    const slot: { pending: PendingOpen | null } = { pending: null };
+    this.heldSlot = slot;
+    // Only while the held open is still the pending one (a later open interrupts it).
+    const stillPending = () => slot.pending !== null && this.pending === slot.pending;
+    return {
+      load: () => {
+        if (stillPending()) this.loadPending();
+      },
+      fail: (error = new Error('cannot open')) => {
+        if (stillPending()) {
+          this.pending = null;
+          slot.pending?.reject(error);
+        }
+      },
+    };
+  }
+
+  reportPlaying(playing: boolean): void {
+    this.playing = playing;
+    for (const listener of [...this.playingListeners]) listener(playing);
+  }
+
+  reportError(error: Error = new Error('playback failed')): void {
+    this.errorCallback?.(this, error);
+  }
+
+  reportDuration(durationMs: number): void {
+    if (!this.currentItem) return;
+    this.currentItem = { ...this.currentItem, durationMs };
+    this.notifyCurrent();
+  }
+
+  reportPosition(positionMs: number): void {
+    this.position = positionMs;
+    for (const listener of [...this.positionListeners]) listener(positionMs);
+  }
+
+  /** The current item ends: the player moves on (or loops), then reports the end. */
+  finishItem(): void {
+    const current = this.currentItem;
+    if (current) {
+      const next = current.index + 1;
+      const index = next < this.playlist.length ? next : this.loop ? 0 : current.index;
+      const item = this.playlist[index] ?? current.item;
+      if (index !== current.index) {
+        this.currentItem = { item, playlistId: current.playlistId, index, durationMs: null };
+        this.notifyCurrent();
+      }
+    }
+    for (const listener of [...this.finishedListeners]) listener();
+  }
+
+  private loadPending(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = null;
+    this.playlist = pending.items;
+    this.loop = pending.options.loopPlaylist;
+    const first = pending.items[0];
+    if (first) {
+      this.currentItem = {
+        item: first,
+        playlistId: nextPlaylistId++,
+        index: 0,
+        durationMs: this.durationMsOnOpen,
+      };
+      this.notifyCurrent();
+    }
+    pending.resolve();
+  }
+
+  private notifyCurrent(): void {
+    for (const listener of [...this.currentListeners]) listener(this.currentItem);
+  }
+}
+
+function isList(items: AudioItem | readonly AudioItem[]): items is readonly AudioItem[] {
+  return Array.isArray(items);
+}
+
+function subscribe<L>(listeners: Set<L>, listener: L): Unsubscribe {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,376 @@
+// The player logic both platforms share: our own playlist sequencing, the
+// live-stream rules (pause ends it, play reopens it at the live position),
+// open completion and failure, and the order of reports at an item's end.
+// Each platform only supplies an engine that plays one source at a time.
+import {
+  type AudioItem,
+  type AudioPlayer,
+  type CurrentItem,
+  type MediaMetadata,
+  type NotificationSettings,
+  OpenInterruptedError,
+  type OpenOptions,
+  type Unsubscribe,
+} from './types';
+
+/** What an engine reports about its one source. */
+export interface AudioEngineEvents {
+  /** The source can play. */
+  loaded(): void;
+  /** The source failed, while loading or while playing. */
+  failed(error: Error): void;
+  playing(playing: boolean): void;
+  durationSeconds(seconds: number): void;
+  positionSeconds(seconds: number): void;
+  /** The source played to its end. */
+  ended(): void;
+}
+
+/** The buttons of the media notification, bound to the player. */
+export interface NowPlayingControls {
+  readonly playPause: () => void;
+  /** Present when the notification has a seek bar. */
+  readonly seekTo?: (positionMs: number) => void;
+}
+
+export interface NowPlaying {
+  readonly metadata: MediaMetadata;
+  readonly controls: NowPlayingControls;
+  readonly live: boolean;
+}
+
+/** One platform source at a time: an HTMLAudioElement, a native player. */
+export interface AudioEngine {
+  attach(events: AudioEngineEvents): void;
+  /** Starts loading `url`; null drops the source, closing its connection. */
+  setSource(url: string | null): void;
+  /** May reject (a blocked or interrupted start); failures of the source come as `failed`. */
+  play(): Promise<void>;
+  pause(): void;
+  seek(seconds: number): void;
+  /** Shows the media notification for this player, or withdraws it (null). */
+  showNowPlaying(nowPlaying: NowPlaying | null): void;
+  updateNowPlaying(metadata: MediaMetadata): void;
+  /** Frees platform resources; a later `setSource` starts afresh. */
+  release(): void;
+}
+
+interface PendingOpen {
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+type ErrorCallback = (player: AudioPlayer, error: Error) => void;
+
+/** A stalled open counts as a failed one, so nothing waits on it for good. */
+export const DEFAULT_OPEN_TIMEOUT_MS = 30_000;
+
+let nextPlaylistId = 1;
+
+export class SequencedAudioPlayer implements AudioPlayer {
+  private items: readonly AudioItem[] = [];
+  private index = 0;
+  private playlistId = 0;
+  private options: OpenOptions | null = null;
+  private pending: PendingOpen | null = null;
+  /** The source is gone (a stopped live stream, a failure, a release): play loads it again. */
+  private needsReload = false;
+  private sourceDurationMs: number | null = null;
+  /** Counts commands, so an end can tell whether a listener took over. */
+  private commands = 0;
+
+  private playing = false;
+  private currentItem: CurrentItem | null = null;
+  private position = 0;
+  private errorCallback: ErrorCallback | null = null;
+  private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly currentListeners = new Set<(current: CurrentItem | null) => void>();
+  private readonly positionListeners = new Set<(positionMs: number) => void>();
+  private readonly finishedListeners = new Set<() => void>();
+
+  constructor(
+    private readonly engine: AudioEngine,
+    private readonly openTimeoutMs: number = DEFAULT_OPEN_TIMEOUT_MS,
+  ) {
+    engine.attach({
+      loaded: () => this.onLoaded(),
+      failed: (error) => this.onFailed(error),
+      playing: (playing) => this.reportPlaying(playing),
+      durationSeconds: (seconds) => this.onDuration(seconds),
+      positionSeconds: (seconds) => this.onPosition(seconds),
+      ended: () => this.onEnded(),
+    });
+  }
+
+  open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
+    const list: readonly AudioItem[] = isList(items) ? items : [items];
+    const first = list[0];
+    this.interruptPending();
+    this.commands++;
+    if (!first) return Promise.reject(new Error('Nothing to open'));
+    this.items = list;
+    this.index = 0;
+    this.playlistId = nextPlaylistId++;
+    this.options = options;
+    this.needsReload = false;
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (this.pending?.timer !== timer) return;
+        this.pending = null;
+        this.dropSource();
+        reject(new Error(`Opening ${first.url} timed out`));
+      }, this.openTimeoutMs);
+      this.pending = { resolve, reject, timer };
+      this.showNowPlaying(first);
+      this.load(first.url, options.autoStart);
+    });
+  }
+
+  async play(): Promise<void> {
+    this.commands++;
+    const item = this.items[this.index];
+    if (!item) return;
+    if (this.needsReload) {
+      this.needsReload = false;
+      this.engine.setSource(item.url);
+    }
+    this.start();
+  }
+
+  async pause(): Promise<void> {
+    if (this.items[this.index]?.live) return this.stop();
+    this.commands++;
+    this.engine.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.commands++;
+    this.engine.pause();
+    const item = this.items[this.index];
+    // A pending open keeps its source: it loads, but does not start.
+    if (!item || this.pending) return;
+    if (item.live) {
+      this.dropSource();
+    } else {
+      this.engine.seek(0);
+    }
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.commands++;
+    if (this.items[this.index]?.live) return;
+    this.engine.seek(positionMs / 1000);
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  onIsPlaying(listener: (playing: boolean) => void): Unsubscribe {
+    return subscribe(this.playingListeners, listener);
+  }
+
+  get current(): CurrentItem | null {
+    return this.currentItem;
+  }
+
+  onCurrent(listener: (current: CurrentItem | null) => void): Unsubscribe {
+    return subscribe(this.currentListeners, listener);
+  }
+
+  get positionMs(): number {
+    return this.position;
+  }
+
+  onPosition(listener: (positionMs: number) => void): Unsubscribe {
+    return subscribe(this.positionListeners, listener);
+  }
+
+  onItemFinished(listener: () => void): Unsubscribe {
+    return subscribe(this.finishedListeners, listener);
+  }
+
+  setErrorCallback(callback: ErrorCallback | null): void {
+    this.errorCallback = callback;
+  }
+
+  updateMetadata(metadata: Partial<MediaMetadata>): void {
+    const current = this.currentItem;
+    if (!current) return;
+    const merged = { ...current.item.metadata, ...withoutUndefined(metadata) };
+    this.currentItem = { ...current, item: { ...current.item, metadata: merged } };
+    if (this.options?.showNotification) this.engine.updateNowPlaying(merged);
+  }
+
+  async release(): Promise<void> {
+    this.interruptPending();
+    this.commands++;
+    this.engine.pause();
+    this.dropSource();
+    this.engine.showNowPlaying(null);
+    this.engine.release();
+    this.reportPlaying(false);
+  }
+
+  // --- engine reports
+
+  private onLoaded(): void {
+    const pending = this.pending;
+    const item = this.items[this.index];
+    if (!pending || !item) return;
+    this.pending = null;
+    clearTimeout(pending.timer);
+    this.setCurrent({
+      item,
+      playlistId: this.playlistId,
+      index: this.index,
+      durationMs: this.sourceDurationMs,
+    });
+    pending.resolve();
+  }
+
+  private onFailed(error: Error): void {
+    const pending = this.pending;
+    this.dropSource();
+    if (pending) {
+      this.pending = null;
+      clearTimeout(pending.timer);
+      pending.reject(error);
+    } else {
+      this.reportPlaying(false);
+      this.errorCallback?.(this, error);
+    }
+  }
+
+  private onDuration(seconds: number): void {
+    // Live streams have no duration; files report none until it is known.
+    if (this.items[this.index]?.live || !Number.isFinite(seconds) || seconds <= 0) return;
+    const durationMs = Math.round(seconds * 1000);
+    this.sourceDurationMs = durationMs;
+    const current = this.currentItem;
+    if (!this.pending && current && current.durationMs !== durationMs) {
+      this.setCurrent({ ...current, durationMs });
+    }
+  }
+
+  private onPosition(seconds: number): void {
+    if (!Number.isFinite(seconds)) return;
+    this.position = Math.round(seconds * 1000);
+    for (const listener of [...this.positionListeners]) listener(this.position);
+  }
+
+  private onEnded(): void {
+    const item = this.items[this.index];
+    if (!item) return;
+    if (item.live) {
+      // A live stream never ends by itself: the connection was lost.
+      this.onFailed(new Error(`The live stream ${item.url} ended`));
+      return;
+    }
+    const next = this.index + 1 < this.items.length ? this.index + 1 : this.loops() ? 0 : null;
+    const nextItem = next === null ? undefined : this.items[next];
+    if (next !== null && nextItem && next !== this.index) {
+      this.index = next;
+      this.setCurrent({ item: nextItem, playlistId: this.playlistId, index: next, durationMs: null });
+    }
+    const commandsBefore = this.commands;
+    for (const listener of [...this.finishedListeners]) listener();
+    if (this.commands !== commandsBefore || !nextItem) {
+      // A listener took over, or the list is done.
+      this.reportPlaying(false);
+      return;
+    }
+    if (next === this.index && nextItem !== item) {
+      this.showNowPlaying(nextItem);
+    }
+    if (nextItem === item && this.items.length === 1) {
+      this.engine.seek(0);
+      this.start();
+    } else {
+      this.load(nextItem.url, true);
+    }
+  }
+
+  // --- helpers
+
+  private loops(): boolean {
+    return this.options?.loopPlaylist ?? false;
+  }
+
+  private load(url: string, autoStart: boolean): void {
+    this.sourceDurationMs = null;
+    this.engine.setSource(url);
+    if (autoStart) this.start();
+  }
+
+  private start(): void {
+    // A start the platform refuses (autoplay policy, an interrupted load) must
+    // still be reported, or a holder waiting for "playing" waits for good.
+    this.engine.play().catch(() => this.reportPlaying(false, true));
+  }
+
+  private dropSource(): void {
+    this.needsReload = true;
+    this.sourceDurationMs = null;
+    this.engine.setSource(null);
+  }
+
+  private interruptPending(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = null;
+    clearTimeout(pending.timer);
+    pending.reject(new OpenInterruptedError());
+  }
+
+  private showNowPlaying(item: AudioItem): void {
+    const settings = this.options?.notificationSettings;
+    if (!this.options?.showNotification) {
+      this.engine.showNowPlaying(null);
+      return;
+    }
+    this.engine.showNowPlaying({
+      metadata: item.metadata,
+      controls: this.controls(settings),
+      live: item.live,
+    });
+  }
+
+  private controls(settings: NotificationSettings | undefined): NowPlayingControls {
+    const custom = settings?.onPlayPause;
+    const playPause = custom
+      ? () => custom(this)
+      : () => void (this.playing ? this.pause() : this.play());
+    if (!settings?.seekBar) return { playPause };
+    return { playPause, seekTo: (positionMs) => void this.seek(positionMs) };
+  }
+
+  private setCurrent(current: CurrentItem): void {
+    this.currentItem = current;
+    for (const listener of [...this.currentListeners]) listener(current);
+  }
+
+  private reportPlaying(playing: boolean, force = false): void {
+    if (playing === this.playing && !force) return;
+    this.playing = playing;
+    for (const listener of [...this.playingListeners]) listener(playing);
+  }
+}
+
+function isList(items: AudioItem | readonly AudioItem[]): items is readonly AudioItem[] {
+  return Array.isArray(items);
+}
+
+function withoutUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(value).filter(([, field]) => field !== undefined),
+  ) as Partial<T>;
+}
+
+function subscribe<L>(listeners: Set<L>, listener: L): Unsubscribe {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

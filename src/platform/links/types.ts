@@ -1,0 +1,20 @@
+/** How an address leaves the app. */
+export enum OpenMode {
+  /** The platform's default handler (usually a browser). */
+  external = 'external',
+  /** An app other than a browser (a video or social app) where the platform can say so. */
+  nonBrowser = 'nonBrowser',
+}
+
+/** The platform's share sheet and its opener for web addresses. */
+export interface Links {
+  /** Hands `text` to the share sheet; resolves when the sheet is done (shared or dismissed). */
+  share(text: string): Promise<void>;
+  /** Opens an http(s) address outside the app; false when it was refused or could not be opened. */
+  open(url: string, mode?: OpenMode): Promise<boolean>;
+}
+
+/** Only http(s) addresses with a host ever leave the app. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url) && !/[\u0000-\u001f\u007f]/.test(url);
+}

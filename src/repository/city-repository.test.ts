@@ -1,0 +1,51 @@
+import {
+  NodeHttpClient,
+  startFixtureServer,
+  type FixtureServer,
+} from '../../test-support/fixture-server';
+import { CityApi } from '../client/city-api';
+import { configureClient } from '../client/client-settings';
+import { City } from '../client/geo/city';
+import { HttpStatusError } from '../client/transport';
+import { CityRepository } from './city-repository';
+
+const CITIES = '/api/v1/geo/city/list';
+
+let server: FixtureServer;
+let repository: CityRepository;
+beforeAll(async () => {
+  server = await startFixtureServer();
+  configureClient({ apiOrigin: server.origin });
+  repository = new CityRepository(new CityApi(new NodeHttpClient()));
+});
+afterAll(() => server.close());
+
+describe('CityRepository.getCitiesWithMusicStreamsList', () => {
+  it('yields the cities in order', async () => {
+    server.reply(CITIES, {
+      body: {
+        data: [
+          { id: 2, title: 'Тула' },
+          { id: 1, title: 'Омск' },
+        ],
+      },
+    });
+    await expect(repository.getCitiesWithMusicStreamsList()).resolves.toEqual([
+      { id: 2, title: 'Тула' },
+      { id: 1, title: 'Омск' },
+    ]);
+  });
+
+  it("hands out a list of its own, not the API's", async () => {
+    const fromApi = [new City(1, 'Омск')];
+    const api = { fetchCitiesWithMusicStreamsList: async () => fromApi } as unknown as CityApi;
+    const cities = await new CityRepository(api).getCitiesWithMusicStreamsList();
+    expect(cities).toEqual(fromApi);
+    expect(cities).not.toBe(fromApi);
+  });
+
+  it('passes failures through', async () => {
+    server.reply(CITIES, { status: 503 });
+    await expect(repository.getCitiesWithMusicStreamsList()).rejects.toThrow(HttpStatusError);
+  });
+});
