@@ -65,6 +65,11 @@ module.exports = defineConfig([
     ]),
   },
   {
+    // Tests build real clients and repositories over local servers.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule([]),
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ads/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

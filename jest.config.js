@@ -12,6 +12,7 @@ module.exports = {
       : pattern,
   ),
   moduleNameMapper: { '\\.svg$': '<rootDir>/test-support/svg-mock.tsx' },
+  globalSetup: './test-support/global-setup.js',
   setupFiles: ['./test-support/jest-setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

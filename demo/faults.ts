@@ -132,7 +132,8 @@ function breakFirstLeaf(node: unknown): boolean {
   for (const key of Object.keys(record)) {
     const member = record[key];
     if (typeof member === 'string') record[key] = 10;
-    else if (typeof member === 'number' || typeof member === 'boolean') record[key] = String(member);
+    else if (typeof member === 'number' || typeof member === 'boolean')
+      record[key] = String(member);
     else if (breakFirstLeaf(member)) return true;
     else continue;
     return true;

@@ -8,7 +8,9 @@ export function formEncode(value: string): string {
   for (const char of value) {
     if (char === ' ') out += '+';
     else if (UNRESERVED.test(char)) out += char;
-    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    else
+      for (const byte of utf8.encode(char))
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }
@@ -24,8 +26,7 @@ export function formDecode(raw: string): string | null {
 
 /** What one query pair must be: a fixed text, or a parameter of a kind. */
 export type QueryValue =
-  | { readonly equals: string }
-  | { readonly param: string; readonly kind: 'integer' | 'text' };
+  { readonly equals: string } | { readonly param: string; readonly kind: 'integer' | 'text' };
 
 export interface QueryPair {
   readonly key: string;

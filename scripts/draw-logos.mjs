@@ -173,7 +173,7 @@ const glyphs = {
     roundRect(18, 76, 64, 8, 3),
   ],
   // A compact disc.
-  'zarn-90s': [withHoles(circle(50, 50, 40), circle(50, 50, 9)), arcBand(50, 50, 31, 5, 200, 260)],
+  'zarn-90s': [withHoles(circle(50, 50, 40), circle(50, 50, 9), arcBand(50, 50, 31, 5, 200, 260))],
   // A sun.
   'zarn-kids': [
     circle(50, 50, 20),
@@ -246,13 +246,9 @@ const glyphs = {
       return [points];
     })(),
   ],
-  // Honeycomb.
-  'zarn-ufa': [[hexagon(50, 28, 17)], [hexagon(35, 55, 17)], [hexagon(65, 55, 17)]].map(
-    (shape) => withHoles(shape, [hexagon(shape[0][0][0] - 14.7 + 14.7, 0, 0)]).slice(0, 1),
-  ),
 };
 
-// Honeycomb cells: hexagons drawn as rings so the cells read apart.
+// Honeycomb cells, drawn as rings so the cells read apart.
 glyphs['zarn-ufa'] = [
   [hexagon(50, 30, 18), hexagon(50, 30, 11)],
   [hexagon(34, 58, 18), hexagon(34, 58, 11)],

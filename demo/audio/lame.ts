@@ -18,7 +18,6 @@ function loadEncoder(): EncoderClass {
   // Under tsx and Jest the package resolves to its browser bundle, which only
   // defines a global "lamejs"; evaluate that bundle and take the global.
   const bundle = join(dirname(require.resolve('@breezystack/lamejs')), 'lamejs.iife.js');
-  // eslint-disable-next-line no-new-func
   const lame = new Function(`${readFileSync(bundle, 'utf8')}\nreturn lamejs;`)() as {
     Mp3Encoder: EncoderClass;
   };

@@ -111,18 +111,20 @@ const rows: readonly Row[] = [
 ];
 
 let previews = 0;
-export const TRACKS: readonly DemoTrack[] = rows.map(([codes, title, shape, cover, preview], i) => ({
-  id: 7001 + i,
-  artists: codes.split(',').map((code) => {
-    const artist = artistByCode.get(code);
-    if (!artist) throw new Error(`unknown artist ${code}`);
-    return artist;
+export const TRACKS: readonly DemoTrack[] = rows.map(
+  ([codes, title, shape, cover, preview], i) => ({
+    id: 7001 + i,
+    artists: codes.split(',').map((code) => {
+      const artist = artistByCode.get(code);
+      if (!artist) throw new Error(`unknown artist ${code}`);
+      return artist;
+    }),
+    title,
+    shape,
+    cover,
+    preview: preview ? ++previews : null,
   }),
-  title,
-  shape,
-  cover,
-  preview: preview ? ++previews : null,
-}));
+);
 
 /** How many preview clips the catalogue refers to. */
 export const PREVIEW_COUNT = previews;
@@ -158,7 +160,7 @@ export function artistSourceRecord(artist: DemoArtist): Record<string, unknown> 
     appleMusicLink: null,
     yandexMusicLink: null,
     migrateId: null,
-    picture: picture(`artist-${artist.id}`),
+    picture: null,
     country: null,
   };
 }
@@ -189,7 +191,8 @@ export function songRecord(track: DemoTrack): Record<string, unknown> | null {
     published: true,
     description: null,
     picture: track.cover ? picture(`song-${track.id}`) : null,
-    audio: track.preview === null ? null : previewAudio(track.preview, previewSeconds(track.preview)),
+    audio:
+      track.preview === null ? null : previewAudio(track.preview, previewSeconds(track.preview)),
     appleMusicLink:
       withLinks === 1 ? searchLink('https://music.apple.com/ru/search?term=', track) : null,
     yandexMusicLink:

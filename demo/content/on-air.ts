@@ -57,7 +57,13 @@ function bounds(slot: number, songSeconds: number) {
 }
 
 /** `SongTrack` / `PlayerHistory`: one play of a song. */
-function playRecord(stream: DemoStream, slot: number, track: DemoTrack, clock: Clock, origin: string) {
+function playRecord(
+  stream: DemoStream,
+  slot: number,
+  track: DemoTrack,
+  clock: Clock,
+  origin: string,
+) {
   const { startedAt, stoppedAt } = bounds(slot, clock.songSeconds);
   const [firstArtist] = track.artists;
   return {
@@ -101,7 +107,11 @@ export function onAirFeed(stream: DemoStream, clock: Clock, origin: string) {
   const track = trackAt(stream.id, slot);
   const history: ReturnType<typeof playRecord>[] = [];
   // Talk slots played no song, so they leave no history entry.
-  for (let past = slot - 1; history.length < HISTORY_LENGTH && past > slot - 4 * HISTORY_LENGTH; past--) {
+  for (
+    let past = slot - 1;
+    history.length < HISTORY_LENGTH && past > slot - 4 * HISTORY_LENGTH;
+    past--
+  ) {
     const played = trackAt(stream.id, past);
     if (played) history.push(playRecord(stream, past, played, clock, origin));
   }

@@ -18,11 +18,31 @@ export interface DemoProgramme {
 }
 
 export const PRESENTERS: readonly DemoPresenter[] = [
-  { id: 601, title: 'Алексей Громов', code: 'aleksey-gromov', announce: 'Будит Москву с 2015 года.' },
-  { id: 602, title: 'Катя Рябинина', code: 'katya-ryabinina', announce: 'Знает всё о новых релизах.' },
+  {
+    id: 601,
+    title: 'Алексей Громов',
+    code: 'aleksey-gromov',
+    announce: 'Будит Москву с 2015 года.',
+  },
+  {
+    id: 602,
+    title: 'Катя Рябинина',
+    code: 'katya-ryabinina',
+    announce: 'Знает всё о новых релизах.',
+  },
   { id: 603, title: 'Юля Соколова', code: 'yulya-sokolova', announce: 'Голос дневного эфира.' },
-  { id: 604, title: 'Дима Орлов', code: 'dima-orlov', announce: 'Пробки, погода и хорошее настроение.' },
-  { id: 605, title: 'Стас Вершинин', code: 'stas-vershinin', announce: 'Ведёт хит-парад и отвечает на звонки.' },
+  {
+    id: 604,
+    title: 'Дима Орлов',
+    code: 'dima-orlov',
+    announce: 'Пробки, погода и хорошее настроение.',
+  },
+  {
+    id: 605,
+    title: 'Стас Вершинин',
+    code: 'stas-vershinin',
+    announce: 'Ведёт хит-парад и отвечает на звонки.',
+  },
   { id: 606, title: 'Анна Белова', code: 'anna-belova', announce: 'Вечерние разговоры о музыке.' },
   { id: 607, title: 'Марк Зимин', code: 'mark-zimin', announce: 'Ночная смена и длинные сеты.' },
 ];
@@ -83,7 +103,8 @@ function programmeByCode(code: string): DemoProgramme {
 /** The programme on the main station at an instant. */
 export function programmeAt(ms: number): DemoProgramme {
   const hour = moscowHour(ms);
-  if (moscowWeekday(ms) === 0 && hour >= 12 && hour < 14) return programmeByCode('hit-parad-dvadtsatka');
+  if (moscowWeekday(ms) === 0 && hour >= 12 && hour < 14)
+    return programmeByCode('hit-parad-dvadtsatka');
   if (hour >= 6 && hour < 10) return programmeByCode('utro-na-zarn');
   if (hour >= 10 && hour < 14) return programmeByCode('dnevnoy-efir');
   if (hour >= 14 && hour < 18) return programmeByCode('drayv-taym');

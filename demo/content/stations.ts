@@ -17,25 +17,116 @@ export const MAIN_STATION_ID = 28;
 export const FREQUENCY = '{FREQUENCY}';
 
 export const STREAMS: readonly DemoStream[] = [
-  { id: 28, title: 'Zarn Radio', code: 'devadavir-moskva', color: 'E52027', streamName: '12_zarn_{FREQUENCY}', isMain: true },
-  { id: 31, title: 'Zarn Rock', code: 'zarn-rock', color: '37474F', streamName: 'zarn_rock_{FREQUENCY}' },
+  {
+    id: 28,
+    title: 'Zarn Radio',
+    code: 'devadavir-moskva',
+    color: 'E52027',
+    streamName: '12_zarn_{FREQUENCY}',
+    isMain: true,
+  },
+  {
+    id: 31,
+    title: 'Zarn Rock',
+    code: 'zarn-rock',
+    color: '37474F',
+    streamName: 'zarn_rock_{FREQUENCY}',
+  },
   { id: 32, title: 'Zarn Jazz', code: 'zarn-jazz', color: '6D4C41', streamName: 'zarn_jazz_128' },
-  { id: 33, title: 'Zarn Поп', code: 'zarn-pop', color: 'EC407A', streamName: 'zarn_pop_{FREQUENCY}' },
-  { id: 34, title: 'Zarn Dance', code: 'zarn-dance', color: '7C4DFF', streamName: 'zarn_dance_{FREQUENCY}' },
+  {
+    id: 33,
+    title: 'Zarn Поп',
+    code: 'zarn-pop',
+    color: 'EC407A',
+    streamName: 'zarn_pop_{FREQUENCY}',
+  },
+  {
+    id: 34,
+    title: 'Zarn Dance',
+    code: 'zarn-dance',
+    color: '7C4DFF',
+    streamName: 'zarn_dance_{FREQUENCY}',
+  },
   { id: 35, title: 'Zarn Ретро', code: 'zarn-retro', color: 'FF8F00', streamName: 'zarn_retro_96' },
-  { id: 36, title: 'Zarn Lounge', code: 'zarn-lounge', color: '00897B', streamName: 'zarn_lounge_{FREQUENCY}' },
-  { id: 37, title: 'Zarn Классика', code: 'zarn-classic', color: '3949AB', streamName: 'zarn_classic_128' },
-  { id: 38, title: 'Zarn Хиты 90-х', code: 'zarn-90s', color: 'F4511E', streamName: 'zarn_90s_{FREQUENCY}' },
+  {
+    id: 36,
+    title: 'Zarn Lounge',
+    code: 'zarn-lounge',
+    color: '00897B',
+    streamName: 'zarn_lounge_{FREQUENCY}',
+  },
+  {
+    id: 37,
+    title: 'Zarn Классика',
+    code: 'zarn-classic',
+    color: '3949AB',
+    streamName: 'zarn_classic_128',
+  },
+  {
+    id: 38,
+    title: 'Zarn Хиты 90-х',
+    code: 'zarn-90s',
+    color: 'F4511E',
+    streamName: 'zarn_90s_{FREQUENCY}',
+  },
   { id: 39, title: 'Zarn Детям', code: 'zarn-kids', color: 'FDD835', streamName: 'zarn_kids_96' },
-  { id: 41, title: 'Zarn Подмосковье', code: 'zarn-podmoskovye', color: '1E88E5', streamName: 'zarn_mo_{FREQUENCY}' },
-  { id: 51, title: 'Zarn Петербург', code: 'zarn-spb', color: '5E35B1', streamName: 'zarn_spb_{FREQUENCY}' },
-  { id: 52, title: 'Zarn Екатеринбург', code: 'zarn-ekb', color: '00ACC1', streamName: 'zarn_ekb_96' },
-  { id: 53, title: 'Zarn Новосибирск', code: 'zarn-nsk', color: '039BE5', streamName: 'zarn_nsk_{FREQUENCY}' },
-  { id: 54, title: 'Zarn Kazan', code: 'zarn-kazan', color: '2E7D32', streamName: 'zarn_kazan_{FREQUENCY}' },
+  {
+    id: 41,
+    title: 'Zarn Подмосковье',
+    code: 'zarn-podmoskovye',
+    color: '1E88E5',
+    streamName: 'zarn_mo_{FREQUENCY}',
+  },
+  {
+    id: 51,
+    title: 'Zarn Петербург',
+    code: 'zarn-spb',
+    color: '5E35B1',
+    streamName: 'zarn_spb_{FREQUENCY}',
+  },
+  {
+    id: 52,
+    title: 'Zarn Екатеринбург',
+    code: 'zarn-ekb',
+    color: '00ACC1',
+    streamName: 'zarn_ekb_96',
+  },
+  {
+    id: 53,
+    title: 'Zarn Новосибирск',
+    code: 'zarn-nsk',
+    color: '039BE5',
+    streamName: 'zarn_nsk_{FREQUENCY}',
+  },
+  {
+    id: 54,
+    title: 'Zarn Kazan',
+    code: 'zarn-kazan',
+    color: '2E7D32',
+    streamName: 'zarn_kazan_{FREQUENCY}',
+  },
   { id: 55, title: 'Zarn Нижний', code: 'zarn-nn', color: 'C0CA33', streamName: 'zarn_nn_96' },
-  { id: 56, title: 'Zarn Samara', code: 'zarn-samara', color: 'D81B60', streamName: 'zarn_samara_{FREQUENCY}' },
-  { id: 57, title: 'Zarn Ростов', code: 'zarn-rostov', color: 'FFB300', streamName: 'zarn_rostov_128' },
-  { id: 58, title: 'Zarn Краснодар', code: 'zarn-krd', color: '43A047', streamName: 'zarn_krd_{FREQUENCY}' },
+  {
+    id: 56,
+    title: 'Zarn Samara',
+    code: 'zarn-samara',
+    color: 'D81B60',
+    streamName: 'zarn_samara_{FREQUENCY}',
+  },
+  {
+    id: 57,
+    title: 'Zarn Ростов',
+    code: 'zarn-rostov',
+    color: 'FFB300',
+    streamName: 'zarn_rostov_128',
+  },
+  {
+    id: 58,
+    title: 'Zarn Краснодар',
+    code: 'zarn-krd',
+    color: '43A047',
+    streamName: 'zarn_krd_{FREQUENCY}',
+  },
   { id: 59, title: 'Zarn Уфа', code: 'zarn-ufa', color: '8E24AA', streamName: 'zarn_ufa_96' },
 ];
 
@@ -115,4 +206,17 @@ export function datumRecord(stream: DemoStream, origin: string, ordering: number
 /** A stream as embedded in the on-air records (`MusicStream`). */
 export function musicStreamRecord(stream: DemoStream, origin: string) {
   return common(stream, origin, STREAMS.indexOf(stream) + 1);
+}
+
+const FREQUENCY_IN_NAME = /\\\{FREQUENCY\\\}/g;
+const NAME_PATTERNS = STREAMS.map((stream) => ({
+  stream,
+  pattern: new RegExp(
+    `^${stream.streamName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(FREQUENCY_IN_NAME, '(?:\\d+|%7BFREQUENCY%7D|\\{FREQUENCY\\})')}$`,
+  ),
+}));
+
+/** The stream behind a /stream/<name>.mp3 request; "{FREQUENCY}" may stand as any number. */
+export function streamByName(name: string): DemoStream | undefined {
+  return NAME_PATTERNS.find(({ pattern }) => pattern.test(name))?.stream;
 }

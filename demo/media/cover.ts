@@ -21,7 +21,17 @@ function hsl(h: number, s: number, l: number): Rgb {
   const x = c * (1 - Math.abs((hue % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
-    hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
+    hue < 1
+      ? [c, x, 0]
+      : hue < 2
+        ? [x, c, 0]
+        : hue < 3
+          ? [0, c, x]
+          : hue < 4
+            ? [0, x, c]
+            : hue < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
 }
 
@@ -82,7 +92,7 @@ export function paintCover(seed: string, width: number, height: number): Uint8Ar
         // Retro sun: bands cut into its lower half.
         if (y > cy && Math.sin((y - cy) * 90) > 0.55 - (y - cy) * 2) a = 0;
       } else if (motif === 2) {
-        const v = (((x * sx + y * sy) / period) % 1 + 1) % 1;
+        const v = ((((x * sx + y * sy) / period) % 1) + 1) % 1;
         a = 0.3 * smooth(0.45, 0.5, v) * smooth(1, 0.95, v);
         over = [from[0] * 0.5, from[1] * 0.5, from[2] * 0.5];
       } else {

@@ -1,15 +1,22 @@
 // React bindings for state holders. Screens never copy state: they read the
 // holder from the root's registry and subscribe through these hooks.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Cubit } from './cubit';
 import type { Equatable } from './equality';
-import type { HolderKey, HolderRegistry } from './registry';
+import type { AnyCubit, HolderKey, HolderRegistry } from './registry';
 
 export const RegistryContext = createContext<HolderRegistry | null>(null);
 
 /** The holder registered under `key`, created on first lookup. */
-export function useHolder<C extends Cubit<Equatable>>(key: HolderKey<C>): C {
+export function useHolder<C extends AnyCubit>(key: HolderKey<C>): C {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useHolder outside the root');
   return registry.get(key);
@@ -30,15 +37,22 @@ export function useCubitStateWhen<S extends Equatable>(
 ): S {
   const built = useRef(cubit.state);
   const rule = useRef(buildWhen);
-  rule.current = buildWhen;
+  useLayoutEffect(() => {
+    rule.current = buildWhen;
+  });
   return useSyncExternalStore(
-    (onChange) =>
-      cubit.subscribe((next) => {
-        if (rule.current(built.current, next)) {
+    (onChange) => {
+      const consider = (next: S) => {
+        if (next !== built.current && rule.current(built.current, next)) {
           built.current = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = cubit.subscribe(consider);
+      // A state published between the render and this subscription.
+      consider(cubit.state);
+      return unsubscribe;
+    },
     () => built.current,
   );
 }
@@ -50,7 +64,9 @@ export function useCubitListener<S extends Equatable>(
   listener: (state: S) => void,
 ): void {
   const callbacks = useRef({ listenWhen, listener });
-  callbacks.current = { listenWhen, listener };
+  useLayoutEffect(() => {
+    callbacks.current = { listenWhen, listener };
+  });
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((next) => {

@@ -2,6 +2,7 @@ import { WireTypeError } from '../../client/wire';
 import type { AudioPlayer } from '../../platform/audio/types';
 import type { OnAirSource } from '../../platform/worker/types';
 import type { Station as RepositoryStation } from '../../repository/models/station';
+import { Player } from '../models/player';
 import { Single } from '../models/single';
 import { Station } from '../models/station';
 import { Cubit } from './cubit';
@@ -26,7 +27,7 @@ export class MainCubit extends Cubit<MainState> {
   constructor(
     private readonly stationRepository: StationsSource,
     private readonly onAir: OnAirSource,
-    private readonly radioPlayer: AudioPlayer,
+    private readonly radioPlayer: AudioPlayer = Player.radioPlayer,
   ) {
     super(MainState.initial());
   }

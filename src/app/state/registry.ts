@@ -1,9 +1,10 @@
 // The root's registry of state holders: each is created once, on its first
 // lookup, from the factory the root registered, and closed with the root.
 import type { Cubit } from './cubit';
-import type { Equatable } from './equality';
+// `any`: a holder's state type is invariant (it is both read and published).
+type AnyCubit = Cubit<any>;
 
-type AnyCubit = Cubit<Equatable>;
+export type { AnyCubit };
 
 export interface HolderKey<C extends AnyCubit> {
   readonly name: string;

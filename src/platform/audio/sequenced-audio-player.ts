@@ -94,12 +94,12 @@ export class SequencedAudioPlayer implements AudioPlayer {
     private readonly openTimeoutMs: number = DEFAULT_OPEN_TIMEOUT_MS,
   ) {
     engine.attach({
-      loaded: () => this.onLoaded(),
-      failed: (error) => this.onFailed(error),
+      loaded: () => this.handleLoaded(),
+      failed: (error) => this.handleFailed(error),
       playing: (playing) => this.reportPlaying(playing),
-      durationSeconds: (seconds) => this.onDuration(seconds),
-      positionSeconds: (seconds) => this.onPosition(seconds),
-      ended: () => this.onEnded(),
+      durationSeconds: (seconds) => this.handleDuration(seconds),
+      positionSeconds: (seconds) => this.handlePosition(seconds),
+      ended: () => this.handleEnded(),
     });
   }
 
@@ -215,7 +215,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
 
   // --- engine reports
 
-  private onLoaded(): void {
+  private handleLoaded(): void {
     const pending = this.pending;
     const item = this.items[this.index];
     if (!pending || !item) return;
@@ -230,7 +230,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
     pending.resolve();
   }
 
-  private onFailed(error: Error): void {
+  private handleFailed(error: Error): void {
     const pending = this.pending;
     this.dropSource();
     if (pending) {
@@ -243,7 +243,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
     }
   }
 
-  private onDuration(seconds: number): void {
+  private handleDuration(seconds: number): void {
     // Live streams have no duration; files report none until it is known.
     if (this.items[this.index]?.live || !Number.isFinite(seconds) || seconds <= 0) return;
     const durationMs = Math.round(seconds * 1000);
@@ -254,23 +254,24 @@ export class SequencedAudioPlayer implements AudioPlayer {
     }
   }
 
-  private onPosition(seconds: number): void {
+  private handlePosition(seconds: number): void {
     if (!Number.isFinite(seconds)) return;
     this.position = Math.round(seconds * 1000);
     for (const listener of [...this.positionListeners]) listener(this.position);
   }
 
-  private onEnded(): void {
+  private handleEnded(): void {
     const item = this.items[this.index];
     if (!item) return;
     if (item.live) {
       // A live stream never ends by itself: the connection was lost.
-      this.onFailed(new Error(`The live stream ${item.url} ended`));
+      this.handleFailed(new Error(`The live stream ${item.url} ended`));
       return;
     }
     const next = this.index + 1 < this.items.length ? this.index + 1 : this.loops() ? 0 : null;
     const nextItem = next === null ? undefined : this.items[next];
-    if (next !== null && nextItem && next !== this.index) {
+    const moved = next !== null && next !== this.index;
+    if (moved && nextItem) {
       this.index = next;
       this.setCurrent({ item: nextItem, playlistId: this.playlistId, index: next, durationMs: null });
     }
@@ -281,14 +282,13 @@ export class SequencedAudioPlayer implements AudioPlayer {
       this.reportPlaying(false);
       return;
     }
-    if (next === this.index && nextItem !== item) {
+    if (moved) {
       this.showNowPlaying(nextItem);
-    }
-    if (nextItem === item && this.items.length === 1) {
+      this.load(nextItem.url, true);
+    } else {
+      // A one-item list that repeats.
       this.engine.seek(0);
       this.start();
-    } else {
-      this.load(nextItem.url, true);
     }
   }
 

@@ -13,7 +13,10 @@ import type { OnlineAndHistory } from '../../repository/models/online-and-histor
 import { single } from '../../repository/models/single';
 import { FakeWorkerPort } from './fake';
 import { rebuildFailure, serialiseFailure } from './failure';
+// The linter resolves both to the web entry; they are two modules.
+// eslint-disable-next-line import/no-duplicates
 import { onAirWorker as nativeOnAirWorker } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { onAirWorker as webOnAirWorker } from './index.web';
 import type { HistoryRepositoryLike } from './types';
 import { WorkerOnAirSource } from './worker-source';
@@ -100,7 +103,11 @@ describe('the on-air fetch through the worker channel', () => {
   it.each<[string, FixtureReply, new (...args: never[]) => Error]>([
     ['a status other than 200', { status: 500, body: {} }, HttpStatusError],
     ['a body that is not JSON', { body: '<html>' }, Error],
-    ['a date-time that does not parse', { body: { data: { song: { startedAt: 'x' } } } }, WireFormatError],
+    [
+      'a date-time that does not parse',
+      { body: { data: { song: { startedAt: 'x' } } } },
+      WireFormatError,
+    ],
     ['a member of the wrong kind', { body: { data: { song: { id: 'seven' } } } }, WireTypeError],
   ])('%s fails with its kind', async (_name, reply, kindClass) => {
     server.reply(ON_AIR_PATH, reply);

@@ -1,18 +1,17 @@
 // Shows its content over the content of earlier revisions: each new revision
-// runs its enter transition while the previous ones fade out and are dropped.
+// runs its enter animation while the previous ones fade out and are dropped.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+export const useNativeDriver = Platform.OS !== 'web';
 
-export type EnterTransition = (
-  progress: Animated.Value,
-) => Animated.WithAnimatedValue<ViewStyle>;
+/** Draws one revision's content; `progress` runs from 0 to 1 as it enters. */
+export type SwitcherContent = (progress: Animated.Value) => ReactNode;
 
 interface Slot {
   readonly revision: unknown;
   readonly key: number;
-  readonly node: ReactNode;
+  readonly content: SwitcherContent;
   readonly enter: Animated.Value;
 }
 
@@ -22,28 +21,27 @@ interface Leaving extends Slot {
 
 export function AnimatedSwitcher({
   revision,
-  children,
-  transition,
+  content,
   durationMs = 1000,
 }: {
-  /** A new value means new content, even when the content looks the same. */
+  /** A new value means new content, even when it looks the same. */
   revision: unknown;
-  children: ReactNode;
-  transition: EnterTransition;
+  content: SwitcherContent;
   durationMs?: number;
 }) {
-  // The first content stands without a transition.
+  // The first content stands without an animation.
   const [slot, setSlot] = useState<Slot>(() => ({
     revision,
     key: 0,
-    node: children,
+    content,
     enter: new Animated.Value(1),
   }));
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
 
   if (slot.revision !== revision) {
+    // Leaving content keeps the look of its own revision.
     setLeaving((list) => [...list, { ...slot, fade: new Animated.Value(1) }]);
-    setSlot({ revision, key: slot.key + 1, node: children, enter: new Animated.Value(0) });
+    setSlot({ revision, key: slot.key + 1, content, enter: new Animated.Value(0) });
   }
 
   useEffect(() => {
@@ -75,17 +73,13 @@ export function AnimatedSwitcher({
         <Animated.View
           key={entry.key}
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, transition(entry.enter), { opacity: entry.fade }]}
+          style={[StyleSheet.absoluteFill, { opacity: entry.fade }]}
         >
-          {entry.node}
+          {entry.content(entry.enter)}
         </Animated.View>
       ))}
-      <Animated.View
-        key={slot.key}
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, transition(slot.enter)]}
-      >
-        {children}
+      <Animated.View key={slot.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {content(slot.enter)}
       </Animated.View>
     </>
   );

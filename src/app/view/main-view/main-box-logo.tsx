@@ -3,7 +3,7 @@
 import { Animated } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
-import { AnimatedSwitcher, type EnterTransition } from './animated-switcher';
+import { AnimatedSwitcher, type SwitcherContent } from './animated-switcher';
 
 export const LOGO_SIZE = 116;
 
@@ -36,16 +36,34 @@ function placement({ left, top, size }: Square) {
   };
 }
 
-function moveBetween(from: Square, to: Square): EnterTransition {
+function movingLogo(from: Square, to: Square, logo: string): SwitcherContent {
   const a = placement(from);
   const b = placement(to);
-  return (progress: Animated.Value) => ({
-    transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [a.x, b.x] }) },
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [a.y, b.y] }) },
-      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [a.scale, b.scale] }) },
-    ],
-  });
+  const between = (progress: Animated.Value, x: number, y: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [x, y] });
+  return (progress) => (
+    <Animated.View
+      style={{
+        position: 'absolute',
+        width: LOGO_SIZE,
+        height: LOGO_SIZE,
+        opacity: 0.6,
+        transform: [
+          { translateX: between(progress, a.x, b.x) },
+          { translateY: between(progress, a.y, b.y) },
+          { scale: between(progress, a.scale, b.scale) },
+        ],
+      }}
+    >
+      <StationLogo
+        path={logo}
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        color="white"
+        preserveAspectRatio="none"
+      />
+    </Animated.View>
+  );
 }
 
 export function MainBoxLogo({
@@ -61,16 +79,5 @@ export function MainBoxLogo({
   revision: unknown;
 }) {
   const [from, to] = logoSquares(noPicture, width);
-  return (
-    <AnimatedSwitcher revision={revision} transition={moveBetween(from, to)}>
-      <StationLogo
-        path={logo}
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        color="white"
-        style={{ opacity: 0.6 }}
-        preserveAspectRatio="none"
-      />
-    </AnimatedSwitcher>
-  );
+  return <AnimatedSwitcher revision={revision} content={movingLogo(from, to, logo)} />;
 }

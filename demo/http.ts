@@ -1,0 +1,101 @@
+// Answer helpers shared by the routes.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  declaresCharset = true,
+): void {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  res.writeHead(status, {
+    'Content-Type': declaresCharset ? 'application/json; charset=utf-8' : 'application/json',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  extra: object = {},
+): void {
+  sendJson(res, status, { error: { status, message, ...extra } });
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  type = 'text/plain; charset=utf-8',
+): void {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+/** A whole file from memory, honouring a single "Range: bytes=..." (206 / 416). */
+export function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  bytes: Buffer,
+  type: string,
+  cache = LONG_CACHE,
+): void {
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': cache,
+  };
+  const range = req.headers.range;
+  let status = 200;
+  let body = bytes;
+  if (range) {
+    const span = parseRange(range, bytes.length);
+    if (span === 'unsatisfiable') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
+      res.end();
+      return;
+    }
+    if (span) {
+      status = 206;
+      body = bytes.subarray(span.start, span.end + 1);
+      headers['Content-Range'] = `bytes ${span.start}-${span.end}/${bytes.length}`;
+    }
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** One byte range of a "Range" header; null when it is not one we serve (answer whole). */
+export function parseRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match) return null;
+  const [, first = '', last = ''] = match;
+  if (first === '' && last === '') return null;
+  let start: number;
+  let end: number;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(first);
+    end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}

@@ -1,0 +1,58 @@
+// What both banner views share: their channel and its call handler.
+import { useMemo } from 'react';
+
+import { bannerChannelName } from './channel-names';
+import { type MethodCall, MethodChannel } from './method-channel';
+import { PlatformException } from './platform-exception';
+
+export interface YandexAdsBannerWidgetProps {
+  readonly adUnitId: string;
+  /** Unique per placement on screen; names the placement's channel. */
+  readonly instanceId: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly onAdLoaded?: () => void;
+  readonly onAdError?: () => void;
+}
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 150;
+
+export interface BannerCallbacks {
+  readonly onAdLoaded?: () => void;
+  readonly onAdError?: () => void;
+}
+
+/** Answers the native banner's calls; arguments are not read. */
+export async function methodChannelCallHandler(
+  call: MethodCall,
+  callbacks: BannerCallbacks,
+): Promise<null> {
+  switch (call.method) {
+    case 'onAdLoaded':
+      callbacks.onAdLoaded?.();
+      return null;
+    case 'onAdError':
+      callbacks.onAdError?.();
+      return null;
+    default:
+      throw new PlatformException('Unimplemented', `Unknown method call: ${call.method}`);
+  }
+}
+
+/**
+ * The placement's channel, created with the view and its handler attached at
+ * once; a new channel of the same name replaces the handler of the earlier one.
+ */
+export function useBannerChannel(
+  instanceId: string,
+  { onAdLoaded, onAdError }: BannerCallbacks,
+): MethodChannel {
+  return useMemo(() => {
+    const channel = new MethodChannel(bannerChannelName(instanceId));
+    channel.setMethodCallHandler((call) =>
+      methodChannelCallHandler(call, { onAdLoaded, onAdError }),
+    );
+    return channel;
+  }, [instanceId, onAdLoaded, onAdError]);
+}

@@ -1,0 +1,38 @@
+/** One podcast episode with its playable files; compared by identity. */
+export class Podcast {
+  private static zeroEpisode: Podcast | undefined;
+
+  readonly id: number;
+  readonly createdAt: Date;
+  /** Played in order as one playlist. */
+  readonly fileUrls: readonly string[];
+  readonly title: string;
+  readonly pictureUrl: string | null;
+
+  constructor(fields: {
+    id: number;
+    createdAt: Date;
+    fileUrls: readonly string[];
+    title: string;
+    pictureUrl?: string | null;
+  }) {
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.fileUrls = fields.fileUrls;
+    this.title = fields.title;
+    this.pictureUrl = fields.pictureUrl ?? null;
+  }
+
+  /** No episode yet: one process-wide instance. */
+  static get zero(): Podcast {
+    Podcast.zeroEpisode ??= new Podcast({
+      id: -10,
+      title: '',
+      // Local time, as the month index counts from 0.
+      createdAt: new Date(2000, 0, 1, 0, 0, 0, 0),
+      fileUrls: [],
+      pictureUrl: null,
+    });
+    return Podcast.zeroEpisode;
+  }
+}

@@ -1,0 +1,130 @@
+// The song or programme of the main box: cover and texts, sliding in from the
+// right with every rebuild. A tap plays or pauses the box's station live.
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Station } from '../../models/station';
+import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
+import { useHolder } from '../../state/hooks';
+import { PlayKind } from '../../state/play-state';
+import { Picture } from '../parts/picture';
+import { AnimatedSwitcher } from './animated-switcher';
+
+const COVER_SIZE = 116;
+
+export interface MainBoxSingleProps {
+  pictureUrl: string | null;
+  songName: string | null;
+  artists: string | null;
+  title: string;
+  station: Station;
+  /** The screen's width. */
+  width: number;
+  /** Changes with every rebuild of the main box. */
+  revision: unknown;
+}
+
+function SingleText({
+  songName,
+  artists,
+  title,
+}: Pick<MainBoxSingleProps, 'songName' | 'artists' | 'title'>) {
+  return (
+    <Text testID="mainbox-text" style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+      {songName && artists ? (
+        <>
+          <Text style={styles.artists}>{artists}</Text>
+          {'\n'}
+          <Text style={styles.songName}>{songName}</Text>
+        </>
+      ) : (
+        <Text style={styles.songName}>{title}</Text>
+      )}
+    </Text>
+  );
+}
+
+export function MainBoxSingle({
+  pictureUrl,
+  songName,
+  artists,
+  title,
+  station,
+  width,
+  revision,
+}: MainBoxSingleProps) {
+  const mainCubit = useHolder(MainCubitKey);
+  const playCubit = useHolder(PlayCubitKey);
+  const boxWidth = width - 30;
+
+  const onPress = async () => {
+    if (playCubit.state.kind === PlayKind.single) mainCubit.stopHistorySingle(station);
+    await playCubit.playOrPause(station, { mainBoxTap: true });
+  };
+
+  return (
+    <Pressable
+      testID="mainbox"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, styles.area]}
+    >
+      <AnimatedSwitcher
+        revision={revision}
+        content={(progress) => (
+          <Animated.View
+            style={[
+              styles.row,
+              {
+                transform: [
+                  {
+                    translateX: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [boxWidth, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {pictureUrl ? (
+              <Picture
+                url={pictureUrl}
+                radius={10}
+                width={COVER_SIZE}
+                height={COVER_SIZE}
+                fit="fitHeight"
+                loaderSize={50}
+                loaderDuration={2000}
+              />
+            ) : (
+              <View style={styles.cover} />
+            )}
+            <View style={styles.gap} />
+            <View style={styles.texts}>
+              <SingleText songName={songName} artists={artists} title={title} />
+            </View>
+          </Animated.View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { borderRadius: 15, overflow: 'hidden' },
+  row: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    paddingLeft: 16,
+    paddingTop: 20,
+    paddingRight: 24,
+    paddingBottom: 20,
+  },
+  cover: { width: COVER_SIZE, height: COVER_SIZE },
+  gap: { width: 16 },
+  texts: { flex: 1, paddingTop: 4 },
+  text: { color: 'white' },
+  artists: { color: 'white', fontWeight: '700', fontSize: 17 },
+  songName: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,81 @@
+// The main box: the station's colour (or its waves while it plays live), the
+// station logo and the song on air or picked from the history.
+import { StyleSheet, View } from 'react-native';
+
+import type { Single } from '../../models/single';
+import type { Station } from '../../models/station';
+import { PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
+import { useCubitState, useHolder } from '../../state/hooks';
+import { PlayKind, PlayStatus } from '../../state/play-state';
+import { AnimationSettings } from '../../state/settings-state';
+import { argb, useAppTheme } from '../themes';
+import { MainBoxLogo } from './main-box-logo';
+import { MainBoxSingle } from './main-box-single';
+import { Waves } from './waves';
+
+export const MAINBOX_HEIGHT = 160;
+
+/** Watches the play and settings states on its own, so they don't rebuild the box. */
+function MainboxBackground({ station }: { station: Station }) {
+  const play = useCubitState(useHolder(PlayCubitKey));
+  const settings = useCubitState(useHolder(SettingsCubitKey));
+  const waving =
+    play.status === PlayStatus.playing &&
+    play.kind === PlayKind.online &&
+    play.currentStation.title === station.title &&
+    settings.animationSettings === AnimationSettings.on;
+  return (
+    <View
+      style={[styles.background, { backgroundColor: waving ? undefined : argb(station.color) }]}
+    >
+      {waving && <Waves color={station.color} dark={settings.themeMode === 'dark'} />}
+    </View>
+  );
+}
+
+export function Mainbox({
+  single,
+  station,
+  width,
+  revision,
+}: {
+  single: Single;
+  station: Station;
+  /** The screen's width; the box is 30 narrower. */
+  width: number;
+  /** Changes with every rebuild: the logo and the song animate in anew. */
+  revision: unknown;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.pageBackground }]}>
+      <MainboxBackground station={station} />
+      <MainBoxLogo
+        noPicture={!single.pictureUrl}
+        logo={station.logo}
+        width={width}
+        revision={revision}
+      />
+      <MainBoxSingle
+        pictureUrl={single.pictureUrl}
+        songName={single.songName}
+        artists={single.artists}
+        title={single.title}
+        station={station}
+        width={width}
+        revision={revision}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: MAINBOX_HEIGHT,
+    marginVertical: 10,
+    marginHorizontal: 5,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  background: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
+});

@@ -1,0 +1,135 @@
+// A network image (through expo-image's cache) clipped to rounded corners,
+// with the brand loader while it loads and the error icon when it cannot.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../themes/themes';
+import { ZarnLoader } from './zarn-loader';
+
+/** The toolkit's fitting modes the app uses. */
+export type PictureFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
+
+export interface PictureProps {
+  readonly url: string;
+  /** Corner radius of the clip. */
+  readonly radius: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: PictureFit;
+  readonly loaderSize: number;
+  readonly loaderDuration: number;
+  readonly placeholderWidth?: number;
+  readonly placeholderHeight?: number;
+  /** Describes the picture to screen readers; without it the picture is decorative. */
+  readonly accessibilityLabel?: string;
+}
+
+interface Natural {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** expo-image has no "fit width/height": those pick cover or contain by the two aspect ratios. */
+export function contentFit(
+  fit: PictureFit | undefined,
+  box: Natural | null,
+  natural: Natural | null,
+): ImageContentFit {
+  if (fit === undefined) return 'contain';
+  if (fit !== 'fitWidth' && fit !== 'fitHeight') return fit;
+  if (!box || !natural || natural.height === 0 || box.height === 0) return 'cover';
+  const wider = natural.width / natural.height >= box.width / box.height;
+  return (fit === 'fitHeight') === wider ? 'cover' : 'contain';
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export function Picture(props: PictureProps) {
+  // A new address starts a new load.
+  return <PictureView key={props.url} {...props} />;
+}
+
+function PictureView({
+  url,
+  radius,
+  width,
+  height,
+  fit,
+  loaderSize,
+  loaderDuration,
+  placeholderWidth,
+  placeholderHeight,
+  accessibilityLabel,
+}: PictureProps) {
+  const theme = useAppTheme();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [natural, setNatural] = useState<Natural | null>(null);
+
+  const onLoad = (event: ImageLoadEventData) => {
+    setNatural({ width: event.source.width, height: event.source.height });
+    setPhase('loaded');
+  };
+
+  if (phase === 'failed') {
+    return (
+      <View
+        style={[styles.center, { width, height }]}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel ?? 'Изображение не загрузилось'}
+      >
+        <MaterialIcons name="error" size={24} color={theme.colors.onSurface} />
+      </View>
+    );
+  }
+
+  // A missing side follows the image's own proportions once it is known.
+  const aspectRatio =
+    natural && natural.height > 0 && (width === undefined || height === undefined)
+      ? natural.width / natural.height
+      : undefined;
+  const box = width !== undefined && height !== undefined ? { width, height } : natural;
+  const loading = phase === 'loading';
+  const placeholder =
+    placeholderWidth !== undefined && placeholderHeight !== undefined
+      ? { width: placeholderWidth, height: placeholderHeight }
+      : null;
+  const frame: { width?: DimensionValue; height?: DimensionValue; aspectRatio?: number } = loading
+    ? {
+        width: width ?? placeholder?.width ?? loaderSize,
+        height: height ?? placeholder?.height ?? loaderSize,
+      }
+    : { width, height, aspectRatio };
+
+  return (
+    <View
+      style={[{ borderRadius: radius, overflow: 'hidden' }, frame]}
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const })}
+    >
+      <Image
+        source={{ uri: url }}
+        style={[StyleSheet.absoluteFill, loading && styles.hidden]}
+        contentFit={contentFit(fit, box, natural)}
+        cachePolicy="memory-disk"
+        onLoad={onLoad}
+        onError={() => setPhase('failed')}
+        accessible={false}
+      />
+      {loading && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <View style={placeholder ? [placeholder, styles.center] : undefined}>
+            <ZarnLoader color="white" cycle={loaderDuration} size={loaderSize} decorative />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});

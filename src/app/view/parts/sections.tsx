@@ -1,0 +1,53 @@
+// What the frame's parts hand over to sections built elsewhere: the bottom
+// bar's section entries, the drawer's entries, the podcast group title of the
+// centre label, the episode screen's first press of the play button, and the
+// poll's vote control. Each section replaces its line here when it is built;
+// until then the defaults only open the route (which, without a registered
+// screen, shows the station grid dialog).
+import type { ComponentType } from 'react';
+
+import type { HolderRegistry } from '../../state/registry';
+import type { AppNavigation } from '../router/navigation';
+
+export interface SectionContext {
+  readonly navigation: AppNavigation;
+  readonly registry: HolderRegistry;
+}
+
+export interface VoteControlProps {
+  readonly memberId: number;
+  readonly votedList: readonly number[];
+  readonly maxVotes: number;
+}
+
+export interface Sections {
+  /** Bottom bar item 1 (not called on "/news"): ends by opening "/news" as the only screen. */
+  readonly openNews: (context: SectionContext) => void;
+  /** Bottom bar item 3 (not called on "/podcasts"): opens "/podcasts" as the only screen. */
+  readonly openPodcasts: (context: SectionContext) => void;
+  /** Bottom bar item 4 (not called on "/chart"): ends by opening "/chart" as the only screen. */
+  readonly openChart: (context: SectionContext) => void;
+  /** The drawer's "Ведущие", given the drawer's index. */
+  readonly openPersonList: (context: SectionContext, index: number) => void;
+  /** The drawer's "Программы", given the drawer's index. */
+  readonly openProgrammList: (context: SectionContext, index: number) => void;
+  /** The current podcast group's title for the centre label ("" when there is none). A hook. */
+  readonly usePodcastGroupTitle: () => string;
+  /**
+   * The episode screen's first-press rule, asked when the play button on that
+   * screen is pressed while paused; true when it applied (nothing else then happens).
+   */
+  readonly podcastFirstPress: (context: Omit<SectionContext, 'navigation'>) => Promise<boolean>;
+  /** The poll row's vote control; absent until the poll is built. */
+  readonly VoteControl?: ComponentType<VoteControlProps>;
+}
+
+export const sections: Sections = {
+  openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
+  openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
+  openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
+  openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
+  openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
+  usePodcastGroupTitle: () => '',
+  podcastFirstPress: async () => false,
+};

@@ -1,0 +1,127 @@
+// The top message banner. `topSnackBarShow` hands the message to the one
+// mounted `TopSnackBarHost`; a new banner replaces the shown one at once.
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../themes/themes';
+
+export const SNACK_IN_MS = 1200;
+export const SNACK_STAY_MS = 900;
+export const SNACK_OUT_MS = 550;
+const HEIGHT = 80;
+const MARGIN = 16;
+/** Far enough above the top edge that neither the banner nor its shadow shows. */
+const HIDDEN_OFFSET = -(HEIGHT + MARGIN + 40);
+
+type Show = (message: string) => void;
+
+let host: Show | null = null;
+
+/** Shows `message` in a banner that slides in from the top; replaces a banner still shown. */
+export function topSnackBarShow(message: string): void {
+  host?.(message);
+}
+
+/** Flutter's elastic-out curve (period 0.4): overshoots, then settles. */
+function elasticOut(t: number): number {
+  'worklet';
+  const period = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
+}
+
+interface Banner {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** Mounted once by the root, above the navigator, where the banners appear. */
+export function TopSnackBarHost() {
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const nextId = useRef(0);
+  useEffect(() => {
+    const show: Show = (message) => {
+      nextId.current += 1;
+      setBanner({ id: nextId.current, message });
+      AccessibilityInfo.announceForAccessibility(message);
+    };
+    host = show;
+    return () => {
+      if (host === show) host = null;
+    };
+  }, []);
+  if (!banner) return null;
+  const id = banner.id;
+  return (
+    <TopSnackBar
+      key={id}
+      message={banner.message}
+      onDone={() => setBanner((current) => (current?.id === id ? null : current))}
+    />
+  );
+}
+
+function TopSnackBar({ message, onDone }: { message: string; onDone: () => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const offset = useSharedValue(HIDDEN_OFFSET - insets.top);
+  const done = useRef(onDone);
+  done.current = onDone;
+  useEffect(() => {
+    offset.value = withSequence(
+      withTiming(0, { duration: SNACK_IN_MS, easing: elasticOut }),
+      withDelay(
+        SNACK_STAY_MS,
+        withTiming(HIDDEN_OFFSET - insets.top, {
+          duration: SNACK_OUT_MS,
+          easing: Easing.in(Easing.ease),
+        }),
+      ),
+    );
+    // The banner's life is timed here, not by the animation, so it ends even where animations are off.
+    const timer = setTimeout(() => done.current(), SNACK_IN_MS + SNACK_STAY_MS + SNACK_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [offset, insets.top]);
+  const animated = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
+      <Animated.View
+        style={[styles.banner, { backgroundColor: theme.colors.pageBackground }, animated]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="top-snack-bar"
+      >
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+          style={[styles.text, { color: theme.colors.onSurface }]}
+        >
+          {message}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginHorizontal: MARGIN,
+    marginTop: MARGIN,
+    height: HEIGHT,
+    borderRadius: 25,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    boxShadow: '0 8px 30px 1px rgba(0, 0, 0, 0.26)',
+  },
+  text: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
+});

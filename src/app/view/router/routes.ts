@@ -1,0 +1,73 @@
+// The table of named routes: names, integer arguments and transitions. The
+// screens themselves come from the `screens` registration point.
+import type { ComponentType } from 'react';
+
+export type Transition = 'fade' | 'slide' | 'page';
+
+/** The screens the routes show; a route whose screen is absent falls to the unknown-name rule. */
+export interface Screens {
+  readonly StationGrid: ComponentType;
+  readonly Settings?: ComponentType<{ index: number }>;
+  readonly News?: ComponentType;
+  readonly NewsItemS?: ComponentType;
+  readonly Chart?: ComponentType;
+  readonly Poll?: ComponentType;
+  readonly Podcasts?: ComponentType;
+  readonly PodcastList?: ComponentType;
+  readonly MainView?: ComponentType<{ initialPage: number }>;
+  readonly PersonList?: ComponentType<{ index: number }>;
+  readonly PersonView?: ComponentType<{ index: number }>;
+  readonly ProgrammView?: ComponentType<{ index: number }>;
+}
+
+type NoArgumentScreen =
+  | 'StationGrid'
+  | 'News'
+  | 'NewsItemS'
+  | 'Chart'
+  | 'Poll'
+  | 'Podcasts'
+  | 'PodcastList';
+
+export type RouteRow =
+  | {
+      readonly name: string;
+      readonly screen: NoArgumentScreen;
+      readonly argument: 'none';
+      readonly transition: Transition;
+    }
+  | {
+      readonly name: string;
+      readonly screen: 'Settings' | 'PersonList' | 'PersonView' | 'ProgrammView';
+      readonly argument: 'index';
+      readonly transition: Transition;
+    }
+  | {
+      readonly name: string;
+      readonly screen: 'MainView';
+      readonly argument: 'initialPage';
+      readonly transition: Transition;
+    };
+
+export const ROUTES: readonly RouteRow[] = [
+  { name: '/sg', screen: 'StationGrid', argument: 'none', transition: 'fade' },
+  { name: '/settings', screen: 'Settings', argument: 'index', transition: 'slide' },
+  { name: '/news', screen: 'News', argument: 'none', transition: 'fade' },
+  { name: '/news-item', screen: 'NewsItemS', argument: 'none', transition: 'slide' },
+  { name: '/chart', screen: 'Chart', argument: 'none', transition: 'fade' },
+  { name: '/poll', screen: 'Poll', argument: 'none', transition: 'slide' },
+  { name: '/podcasts', screen: 'Podcasts', argument: 'none', transition: 'fade' },
+  { name: '/podcast', screen: 'PodcastList', argument: 'none', transition: 'slide' },
+  { name: '/mainview', screen: 'MainView', argument: 'initialPage', transition: 'page' },
+  { name: '/personlist', screen: 'PersonList', argument: 'index', transition: 'slide' },
+  { name: '/personview', screen: 'PersonView', argument: 'index', transition: 'slide' },
+  { name: '/programm', screen: 'ProgrammView', argument: 'index', transition: 'slide' },
+];
+
+/** The home screen's name; it never reaches the generator. */
+export const HOME_ROUTE = '/';
+/** Where every name the table does not list (or whose screen is not built yet) goes. */
+export const UNKNOWN_ROUTE = '*';
+
+/** What the navigator's routes carry: the integer argument, when any. */
+export type RouteParams = { readonly argument?: unknown } | undefined;

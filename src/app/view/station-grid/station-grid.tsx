@@ -1,0 +1,167 @@
+// Every station as a tile, to jump to one; a podcasts tile fills the last row
+// when it has room for one.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { StationLogo } from '../../../asset-registry';
+import { Station } from '../../models/station';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
+import { StationsListStatus } from '../../state/main-state';
+import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
+import { CustomScaffold } from '../parts/custom-scaffold';
+import { ErrorPage } from '../parts/error-page';
+import { sections } from '../parts/sections';
+import { ZarnLoader } from '../parts/zarn-loader';
+import { useAppNavigation } from '../router/navigation';
+import { argb, useAppTheme, withOpacity } from '../themes';
+
+export const PODCASTS_TILE_ID = -100;
+
+/** The podcasts tile, in the colour of the list's first station. */
+function podcastsTile(color: number): Station {
+  return Station.fromRep({
+    id: PODCASTS_TILE_ID,
+    title: 'Подкасты',
+    code: 'podcasts',
+    color: (color & 0xffffff).toString(16).padStart(6, '0'),
+    url: '',
+  });
+}
+
+/** The tiles of a stations list: with the podcasts tile when the last row would lack one. */
+export function gridTiles(stations: readonly Station[]): readonly Station[] {
+  const first = stations[0];
+  if (!first || stations.length % 3 !== 2) return stations;
+  return [...stations, podcastsTile(first.color)];
+}
+
+function Tile({
+  station,
+  current,
+  onPress,
+}: {
+  station: Station;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const podcasts = station.id === PODCASTS_TILE_ID;
+  return (
+    <Card
+      testID="station-tile"
+      accessibilityLabel={station.title}
+      mode="elevated"
+      onPress={onPress}
+      style={[
+        styles.card,
+        current && { borderRadius: 8, borderWidth: 2, borderColor: argb(station.color) },
+      ]}
+      contentStyle={styles.content}
+    >
+      <View style={[styles.logo, { backgroundColor: argb(station.color) }]}>
+        {podcasts ? (
+          <MaterialIcons name="podcasts" size={46} color="white" />
+        ) : (
+          <StationLogo path={station.logo} width="100%" height="100%" color="white" />
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {station.title}
+      </Text>
+    </Card>
+  );
+}
+
+function Tiles({ stations, play }: { stations: readonly Station[]; play: PlayState }) {
+  const mainCubit = useHolder(MainCubitKey);
+  const playCubit = useHolder(PlayCubitKey);
+  const registry = useContext(RegistryContext);
+  const navigation = useAppNavigation();
+  const tiles = useMemo(() => gridTiles(stations), [stations]);
+
+  // Decided on the play state this grid was built with.
+  const onStation = async (station: Station, index: number) => {
+    const sameStation = station.id === play.currentStation.id;
+    if (!sameStation || play.kind !== PlayKind.online || play.status === PlayStatus.paused) {
+      void playCubit.playOnline(station);
+    }
+    if (play.status === PlayStatus.paused) playCubit.changeStation(station);
+    navigation.replace('/mainview', index);
+    if (play.kind === PlayKind.single && play.status === PlayStatus.playing && sameStation) {
+      await mainCubit.changeCurrentStation(station, playCubit.state.single);
+    } else {
+      await mainCubit.changeCurrentStation(station);
+    }
+  };
+
+  const onPodcasts = () => {
+    if (registry) sections.openPodcasts({ navigation, registry });
+  };
+
+  return (
+    <FlatList
+      data={tiles}
+      numColumns={3}
+      keyExtractor={(station, index) => `${station.id}:${index}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.cell}>
+          <Tile
+            station={item}
+            current={item.id === play.currentStation.id}
+            onPress={item.id === PODCASTS_TILE_ID ? onPodcasts : () => void onStation(item, index)}
+          />
+        </View>
+      )}
+      ListHeaderComponent={<View style={{ height: 8 }} />}
+      ListFooterComponent={<View style={{ height: 80 }} />}
+    />
+  );
+}
+
+function Body() {
+  const mainCubit = useHolder(MainCubitKey);
+  const settingsCubit = useHolder(SettingsCubitKey);
+  const main = useCubitState(mainCubit);
+  const play = useCubitState(useHolder(PlayCubitKey));
+  const { colors } = useAppTheme();
+
+  switch (main.stationListStatus) {
+    case StationsListStatus.success:
+      return <Tiles stations={main.stationsList} play={play} />;
+    case StationsListStatus.failure:
+      return (
+        <ErrorPage
+          message="Сервер недоступен"
+          retry={() => mainCubit.fetchStations(settingsCubit.state.cityId)}
+        />
+      );
+    default:
+      return (
+        <View style={styles.center}>
+          <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={1500} size={100} />
+        </View>
+      );
+  }
+}
+
+export function StationGrid() {
+  return <CustomScaffold title="Эфир" index={0} routeName="/sg" showDrawer body={<Body />} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 / 3, height: 130 },
+  card: { flex: 1, margin: 4 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  logo: {
+    width: 64,
+    height: 64,
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 6, fontWeight: '700', textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

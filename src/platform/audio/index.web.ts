@@ -1,0 +1,210 @@
+// Web audio: our own HTMLAudioElement engine with the Media Session API.
+// expo-audio's web player is not used: it raises unhandled rejections on a
+// failed source, reports a duration of 0 first and ignores live streams.
+import { assetUri } from './asset-uri';
+import {
+  type AudioEngine,
+  type AudioEngineEvents,
+  type NowPlaying,
+  SequencedAudioPlayer,
+} from './sequenced-audio-player';
+import type { AudioPlayer, MediaImage, MediaMetadata } from './types';
+
+export { registerAssetModules } from './asset-uri';
+
+/** The page has one media session; the player that last showed a notification owns it. */
+let sessionOwner: HtmlAudioEngine | null = null;
+
+const unusedActions: MediaSessionAction[] = [
+  'previoustrack',
+  'nexttrack',
+  'stop',
+  'seekbackward',
+  'seekforward',
+];
+
+class HtmlAudioEngine implements AudioEngine {
+  private readonly audio: HTMLAudioElement;
+  private events: AudioEngineEvents | null = null;
+  private nowPlaying: NowPlaying | null = null;
+
+  constructor() {
+    this.audio = new Audio();
+    this.audio.preload = 'auto';
+    const audio = this.audio;
+    const on = (type: keyof HTMLMediaElementEventMap, handler: () => void) =>
+      audio.addEventListener(type, handler);
+    on('canplay', () => {
+      if (this.hasSource()) this.events?.loaded();
+    });
+    on('error', () => {
+      // Dropping the source is not a failure.
+      if (!this.hasSource()) return;
+      const code = audio.error?.code ?? 0;
+      this.events?.failed(new Error(`Media error ${code} for ${audio.currentSrc || audio.src}`));
+    });
+    on('playing', () => {
+      this.events?.playing(true);
+      this.setPlaybackState('playing');
+    });
+    on('pause', () => {
+      // At the end the player reports the end first (see `ended`).
+      if (audio.ended) return;
+      this.events?.playing(false);
+      this.setPlaybackState('paused');
+    });
+    on('ended', () => {
+      this.events?.ended();
+      this.setPlaybackState(audio.paused ? 'paused' : 'playing');
+    });
+    const duration = () => this.events?.durationSeconds(audio.duration);
+    on('durationchange', duration);
+    on('loadedmetadata', duration);
+    on('timeupdate', () => {
+      this.events?.positionSeconds(audio.currentTime);
+      this.setPositionState();
+    });
+  }
+
+  attach(events: AudioEngineEvents): void {
+    this.events = events;
+  }
+
+  setSource(url: string | null): void {
+    if (url === null) {
+      // Removing the attribute and loading closes the connection without an error.
+      this.audio.removeAttribute('src');
+    } else {
+      this.audio.src = url;
+    }
+    this.audio.load();
+  }
+
+  play(): Promise<void> {
+    if (!this.hasSource()) return Promise.resolve();
+    return this.audio.play();
+  }
+
+  pause(): void {
+    this.audio.pause();
+  }
+
+  seek(seconds: number): void {
+    try {
+      this.audio.currentTime = seconds;
+    } catch {
+      // Not seekable yet: nothing to do.
+    }
+  }
+
+  showNowPlaying(nowPlaying: NowPlaying | null): void {
+    const session = mediaSession();
+    if (!nowPlaying) {
+      if (sessionOwner === this) {
+        sessionOwner = null;
+        this.nowPlaying = null;
+        if (session) clearSession(session);
+      }
+      return;
+    }
+    sessionOwner = this;
+    this.nowPlaying = nowPlaying;
+    if (!session) return;
+    session.metadata = sessionMetadata(nowPlaying.metadata);
+    const { playPause, seekTo } = nowPlaying.controls;
+    setAction(session, 'play', () => playPause());
+    setAction(session, 'pause', () => playPause());
+    setAction(
+      session,
+      'seekto',
+      seekTo
+        ? (details) => {
+            if (details.seekTime !== undefined) seekTo(details.seekTime * 1000);
+          }
+        : null,
+    );
+    for (const action of unusedActions) setAction(session, action, null);
+  }
+
+  updateNowPlaying(metadata: MediaMetadata): void {
+    const session = mediaSession();
+    if (sessionOwner !== this || !this.nowPlaying) return;
+    this.nowPlaying = { ...this.nowPlaying, metadata };
+    if (session) session.metadata = sessionMetadata(metadata);
+  }
+
+  release(): void {
+    // The element stays usable: a later source simply loads into it.
+  }
+
+  private hasSource(): boolean {
+    return this.audio.getAttribute('src') !== null;
+  }
+
+  private setPlaybackState(state: MediaSessionPlaybackState): void {
+    const session = mediaSession();
+    if (session && sessionOwner === this) session.playbackState = state;
+  }
+
+  private setPositionState(): void {
+    const session = mediaSession();
+    const { duration, currentTime, playbackRate } = this.audio;
+    if (!session || sessionOwner !== this || !this.nowPlaying?.controls.seekTo) return;
+    if (!Number.isFinite(duration) || duration <= 0) return;
+    try {
+      session.setPositionState({
+        duration,
+        position: Math.min(currentTime, duration),
+        playbackRate: playbackRate || 1,
+      });
+    } catch {
+      // Older browsers: the notification simply shows no position.
+    }
+  }
+}
+
+function mediaSession(): MediaSession | null {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : null;
+}
+
+function setAction(
+  session: MediaSession,
+  action: MediaSessionAction,
+  handler: MediaSessionActionHandler | null,
+): void {
+  try {
+    session.setActionHandler(action, handler);
+  } catch {
+    // An action this browser doesn't know.
+  }
+}
+
+function clearSession(session: MediaSession): void {
+  session.metadata = null;
+  session.playbackState = 'none';
+  for (const action of ['play', 'pause', 'seekto', ...unusedActions] as MediaSessionAction[]) {
+    setAction(session, action, null);
+  }
+}
+
+function sessionMetadata(metadata: MediaMetadata): globalThis.MediaMetadata | null {
+  if (typeof globalThis.MediaMetadata !== 'function') return null;
+  const artwork = imageUrl(metadata.image);
+  return new globalThis.MediaMetadata({
+    title: metadata.title ?? '',
+    artist: metadata.artist ?? '',
+    album: metadata.album ?? '',
+    artwork: artwork ? [{ src: artwork }] : [],
+  });
+}
+
+function imageUrl(image: MediaImage | null): string | null {
+  if (!image) return null;
+  return image.kind === 'network' ? image.url : assetUri(image.path);
+}
+
+export function createAudioPlayer(): AudioPlayer {
+  return new SequencedAudioPlayer(new HtmlAudioEngine());
+}
