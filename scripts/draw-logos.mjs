@@ -3,6 +3,7 @@
 // fallback, and the social-network icons. Every glyph is a list of shapes on a
 // 100 × 100 grid, written out as SVG paths and rasterised here for the PNGs.
 // Run: node scripts/draw-logos.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -269,7 +270,16 @@ const barMark = [[circleRing(50, 50, 48), ...zLetter]];
 
 // ---------------------------------------------------------------- social icons
 
-const vLetter = (dx) => polygon([dx, 36], [dx + 8, 36], [dx + 15, 57], [dx + 22, 36], [dx + 30, 36], [dx + 19, 64], [dx + 11, 64]);
+const vLetter = (dx) =>
+  polygon(
+    [dx, 36],
+    [dx + 8, 36],
+    [dx + 15, 57],
+    [dx + 22, 36],
+    [dx + 30, 36],
+    [dx + 19, 64],
+    [dx + 11, 64],
+  );
 const kLetter = (dx) => [
   rect(dx, 36, 7, 28),
   polygon([dx + 6, 48], [dx + 17, 36], [dx + 26, 36], [dx + 12, 52], [dx + 6, 52]),
@@ -293,12 +303,19 @@ const social = {
     { color: '2AABEE', shapes: [circle(50, 50, 46)] },
     {
       color: WHITE,
-      shapes: [polygon([22, 49], [74, 28], [65, 73], [50, 62], [43, 70], [42, 57], [63, 38], [37, 54])],
+      shapes: [
+        polygon([22, 49], [74, 28], [65, 73], [50, 62], [43, 70], [42, 57], [63, 38], [37, 54]),
+      ],
     },
   ],
   zen: [
     { color: '202022', shapes: [circle(50, 50, 46)] },
-    { color: WHITE, shapes: [polygon([50, 16], [55, 45], [84, 50], [55, 55], [50, 84], [45, 55], [16, 50], [45, 45])] },
+    {
+      color: WHITE,
+      shapes: [
+        polygon([50, 16], [55, 45], [84, 50], [55, 55], [50, 84], [45, 55], [16, 50], [45, 45]),
+      ],
+    },
   ],
   rutube: [
     { color: '14191F', shapes: [roundRect(4, 4, 92, 92, 22)] },
@@ -537,4 +554,6 @@ write('assets/logo/fallback.png', notificationPng(fallback, BRAND_RED));
 for (const [name, layers] of Object.entries(social)) {
   write(`assets/${name}.png`, png(paint(layers, SOCIAL_SIZE), SOCIAL_SIZE));
 }
-console.log(`drew ${Object.keys(glyphs).length} station logos, the fallback and ${Object.keys(social).length} social icons`);
+console.log(
+  `drew ${Object.keys(glyphs).length} station logos, the fallback and ${Object.keys(social).length} social icons`,
+);

@@ -3,8 +3,7 @@
 // asset is imported here once; a station code we ship nothing for gets the
 // fallback logo (the backend may send codes newer than the app).
 import { Asset } from 'expo-asset';
-import { createElement, type FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import { type ComponentProps, createElement } from 'react';
 
 import LogoSvg from '../assets/logo.svg';
 import Logo2Svg from '../assets/logo2.svg';
@@ -58,7 +57,9 @@ import YoutubePng from '../assets/youtube.png';
 import ZenPng from '../assets/zen.png';
 
 /** A vector asset: a component tinted through its `color` prop. */
-export type SvgAsset = FC<SvgProps>;
+export type SvgAsset = typeof LogoSvg;
+
+export type SvgAssetProps = ComponentProps<SvgAsset>;
 
 const STATION_SVGS: Readonly<Record<string, SvgAsset>> = {
   'devadavir-moskva': DevadavirMoskvaSvg,
@@ -153,7 +154,7 @@ export function svgAsset(path: string): SvgAsset {
  * Draws the vector asset at `path` (a station's `logo`, "assets/logo.svg" ...),
  * tinted through `color`; decorative, so hidden from screen readers.
  */
-export function StationLogo({ path, ...props }: SvgProps & { path: string }) {
+export function StationLogo({ path, ...props }: SvgAssetProps & { path: string }) {
   return createElement(svgAsset(path), {
     accessible: false,
     importantForAccessibility: 'no-hide-descendants',

@@ -7,6 +7,8 @@ import { Mp3Writer, SAMPLE_RATE } from './lame';
 import { toPcm } from './synth';
 import { previewSection, renderAdvert } from './styles';
 
+const { min } = Math; // a local copy: global lookups are slow in Jest's sandbox
+
 const SLICE = SAMPLE_RATE; // one second per turn of the event loop
 
 /** Encodes `total` samples, rendered slice by slice, yielding between slices. */
@@ -17,7 +19,7 @@ export async function encodeClip(
   const writer = new Mp3Writer();
   const parts: Buffer[] = [];
   for (let from = 0; from < total; from += SLICE) {
-    const out = new Float32Array(Math.min(SLICE, total - from));
+    const out = new Float32Array(min(SLICE, total - from));
     render(from, out);
     parts.push(writer.write(toPcm(out)));
     await nextTurn();
@@ -37,7 +39,7 @@ export function previewMp3(n: number): Promise<Buffer> {
     const total = previewSeconds(n) * SAMPLE_RATE;
     const fadeIn = 0.05 * SAMPLE_RATE;
     const fadeOut = 1.5 * SAMPLE_RATE;
-    const gain = (r: number) => Math.min(1, r / fadeIn, (total - r) / fadeOut);
+    const gain = (r: number) => min(1, r / fadeIn, (total - r) / fadeOut);
     return encodeClip(total, (from, out) => section.render(from, out, 0, out.length, gain));
   });
 }

@@ -1,6 +1,7 @@
 // MP3 encoding with @breezystack/lamejs: mono, 22.05 kHz, 64 kbps.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { runInThisContext } from 'node:vm';
 
 export const SAMPLE_RATE = 22050;
 export const KBPS = 64;
@@ -16,11 +17,11 @@ let encoderClass: EncoderClass | null = null;
 
 function loadEncoder(): EncoderClass {
   // Under tsx and Jest the package resolves to its browser bundle, which only
-  // defines a global "lamejs"; evaluate that bundle and take the global.
+  // defines a global "lamejs"; run that bundle and take the global. Running it
+  // in the process's own context keeps it fast inside Jest's sandbox too.
   const bundle = join(dirname(require.resolve('@breezystack/lamejs')), 'lamejs.iife.js');
-  const lame = new Function(`${readFileSync(bundle, 'utf8')}\nreturn lamejs;`)() as {
-    Mp3Encoder: EncoderClass;
-  };
+  const source = `(function () {\n${readFileSync(bundle, 'utf8')}\nreturn lamejs;\n})()`;
+  const lame = runInThisContext(source, { filename: bundle }) as { Mp3Encoder: EncoderClass };
   return lame.Mp3Encoder;
 }
 

@@ -1,18 +1,20 @@
 // Endless live streams. Each station with listeners has one encoder that
 // follows the wall clock; every listener of it gets the same frames, first
-// the last ~2 s at once (so players start quickly), then in real time.
+// the last ~4 s at once (so players start quickly), then in real time.
 import type { ServerResponse } from 'node:http';
 
 import { Mp3Writer, SAMPLE_RATE } from './lame';
-import type { Section } from './synth';
-import { toPcm } from './synth';
+import { toPcm, type Section } from './synth';
 import { stationSection } from './styles';
+
+const { min } = Math; // a local copy: global lookups are slow in Jest's sandbox
 
 const TICK_MS = 100;
 const SLICE = Math.round(SAMPLE_RATE / 10);
 const MIN_SLICE = 576; // one frame at 22.05 kHz
-const BURST = 2 * SAMPLE_RATE;
-const MAX_LAG = 5 * SAMPLE_RATE;
+// Chromium starts a live MP3 only once ~32 KB have arrived: 4 s at 64 kbit/s.
+const BURST = 4 * SAMPLE_RATE;
+const MAX_LAG = 8 * SAMPLE_RATE;
 // A listener that stops reading loses frames rather than growing our memory.
 const MAX_BUFFERED = 256 * 1024;
 
@@ -79,8 +81,9 @@ class LiveStation {
   work(): boolean {
     if (this.stopped) return false;
     const target = nowSample();
-    if (target - this.next > MAX_LAG) this.next = target - BURST;
-    const count = Math.min(SLICE, target - this.next);
+    // After a long stall, skip ahead to the present rather than race through the gap.
+    if (target - this.next > MAX_LAG) this.next = target - SLICE;
+    const count = min(SLICE, target - this.next);
     if (count < MIN_SLICE) return false;
     this.publish(this.writer.write(toPcm(this.render(this.next, count))), count);
     this.next += count;
@@ -96,11 +99,10 @@ class LiveStation {
       if (this.section?.slot !== slot)
         this.section = { slot, music: stationSection(this.stationId, slot) };
       const r = sample - slot * this.slotLen;
-      const n = Math.min(count - done, this.slotLen - r);
+      const n = min(count - done, this.slotLen - r);
       const len = this.slotLen;
       // A short gap between songs: fade out the end, fade in the start.
-      const gain = (x: number) =>
-        Math.min(1, x / (0.3 * SAMPLE_RATE), (len - x) / (0.8 * SAMPLE_RATE));
+      const gain = (x: number) => min(1, x / (0.3 * SAMPLE_RATE), (len - x) / (0.8 * SAMPLE_RATE));
       this.section.music.render(r, out, done, n, gain);
       done += n;
     }

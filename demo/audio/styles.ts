@@ -203,10 +203,11 @@ export function previewSection(n: number): Section {
 }
 
 export const ADVERT_SECONDS = 4;
+const { sin, exp, min, round, PI } = Math;
 
 /** The advert jingle: a rising bell arpeggio that lands on a held chord. */
 export function renderAdvert(): Float32Array {
-  const out = new Float32Array(Math.round(ADVERT_SECONDS * SAMPLE_RATE));
+  const out = new Float32Array(round(ADVERT_SECONDS * SAMPLE_RATE));
   const notes = [72, 76, 79, 84];
   const chord = [60, 64, 67, 72, 76];
   const midi = (n: number) => 440 * 2 ** ((n - 69) / 12);
@@ -217,28 +218,17 @@ export function renderAdvert(): Float32Array {
       const s = t - k * 0.18;
       if (s > 0)
         v +=
-          Math.sin(
-            2 * Math.PI * midi(note) * s +
-              2 * Math.exp(-3 * s) * Math.sin(2 * Math.PI * midi(note) * 3.5 * s),
-          ) *
-          Math.exp(-s * 3) *
+          sin(2 * PI * midi(note) * s + 2 * exp(-3 * s) * sin(2 * PI * midi(note) * 3.5 * s)) *
+          exp(-s * 3) *
           0.22;
     });
     const held = t - 0.8;
     if (held > 0) {
-      const env = Math.min(1, held / 0.05) * Math.min(1, (ADVERT_SECONDS - t) / 0.6);
+      const env = min(1, held / 0.05) * min(1, (ADVERT_SECONDS - t) / 0.6);
       for (const note of chord)
-        v +=
-          (Math.sin(2 * Math.PI * midi(note) * held) +
-            0.3 * Math.sin(4 * Math.PI * midi(note) * held)) *
-          env *
-          0.07;
+        v += (sin(2 * PI * midi(note) * held) + 0.3 * sin(4 * PI * midi(note) * held)) * env * 0.07;
     }
-    if (t < 0.4)
-      v +=
-        Math.sin(2 * Math.PI * (50 * t + (110 / 12) * (1 - Math.exp(-12 * t)))) *
-        Math.exp(-t * 7) *
-        0.5;
+    if (t < 0.4) v += sin(2 * PI * (50 * t + (110 / 12) * (1 - exp(-12 * t)))) * exp(-t * 7) * 0.5;
     out[i] = v;
   }
   return out;

@@ -40,6 +40,8 @@ export const MAJOR = [0, 2, 4, 5, 7, 9, 11];
 export const MINOR = [0, 2, 3, 5, 7, 8, 10];
 export const DORIAN = [0, 2, 3, 5, 7, 9, 10];
 
+// Module-level copies: inside a sandbox (Jest) every global lookup is slow.
+const { exp, floor, imul, min, tanh, round } = Math;
 const TAU = Math.PI * 2;
 const TABLE_SIZE = 4096;
 const SINE = Float64Array.from({ length: TABLE_SIZE + 1 }, (_, i) =>
@@ -48,7 +50,7 @@ const SINE = Float64Array.from({ length: TABLE_SIZE + 1 }, (_, i) =>
 
 /** sin(2π·cycles), from a table: several times faster than Math.sin. */
 function sine(cycles: number): number {
-  const x = (cycles - Math.floor(cycles)) * TABLE_SIZE;
+  const x = (cycles - floor(cycles)) * TABLE_SIZE;
   const i = x | 0;
   const a = SINE[i] ?? 0;
   return a + ((SINE[i + 1] ?? 0) - a) * (x - i);
@@ -72,31 +74,31 @@ function osc(timbre: Timbre, hz: number, t: number): number {
         (sine(c) + sine(2 * c) / 2 + sine(3 * c) / 3 + sine(4 * c) / 4 + sine(5 * c) / 5) * 0.6
       );
     case 'bell':
-      return sine(c + 0.35 * Math.exp(-2.5 * t) * sine(3.5 * c));
+      return sine(c + 0.35 * exp(-2.5 * t) * sine(3.5 * c));
     case 'epiano':
-      return sine(c + 0.25 * Math.exp(-5 * t) * sine(c));
+      return sine(c + 0.25 * exp(-5 * t) * sine(c));
     case 'pluck':
       return (
         (sine(c) +
-          0.5 * Math.exp(-6 * t) * sine(2 * c) +
-          0.33 * Math.exp(-10 * t) * sine(3 * c) +
-          0.25 * Math.exp(-14 * t) * sine(4 * c)) /
+          0.5 * exp(-6 * t) * sine(2 * c) +
+          0.33 * exp(-10 * t) * sine(3 * c) +
+          0.25 * exp(-14 * t) * sine(4 * c)) /
         1.4
       );
   }
 }
 
 function noise(n: number): number {
-  let h = Math.imul(n | 0, 0x9e3779b1);
+  let h = imul(n | 0, 0x9e3779b1);
   h ^= h >>> 15;
-  h = Math.imul(h, 0x85ebca6b);
+  h = imul(h, 0x85ebca6b);
   h ^= h >>> 13;
   return ((h >>> 0) / 4294967296) * 2 - 1;
 }
 
 function mix32(a: number, b: number): number {
-  let h = Math.imul(a ^ 0x27d4eb2d, 0x165667b1) ^ b;
-  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+  let h = imul(a ^ 0x27d4eb2d, 0x165667b1) ^ b;
+  h = imul(h ^ (h >>> 15), 0x2c1b3c6d);
   return (h ^ (h >>> 12)) >>> 0;
 }
 
@@ -147,7 +149,7 @@ export class Section {
     const root = style.root + (variant.transpose ?? 0);
     const degree = (d: number) => {
       const n = style.scale.length;
-      const octave = Math.floor(d / n);
+      const octave = floor(d / n);
       return root + 12 * octave + (style.scale[((d % n) + n) % n] ?? 0);
     };
     this.chords = progression.map((d) => {
@@ -176,8 +178,8 @@ export class Section {
     const barSec = barLen / SAMPLE_RATE;
     for (let i = 0; i < count; i++) {
       const r = from + i;
-      const step = Math.floor(r / stepLen);
-      const bar = Math.floor(step / 16);
+      const step = floor(r / stepLen);
+      const bar = floor(step / 16);
       const inBar = step - bar * 16;
       const chord = this.chords[bar % this.chords.length] ?? [60];
       const nextChord = this.chords[(bar + 1) % this.chords.length] ?? chord;
@@ -187,10 +189,7 @@ export class Section {
       const pad = style.pad;
       if (pad) {
         const t = (r - barStart) / SAMPLE_RATE;
-        const env =
-          Math.min(1, t / 0.12) *
-          Math.min(1, (barSec - t) / 0.12) *
-          (0.7 + 0.3 * Math.exp(-t * 1.5));
+        const env = min(1, t / 0.12) * min(1, (barSec - t) / 0.12) * (0.7 + 0.3 * exp(-t * 1.5));
         let s = 0;
         for (const note of chord) s += osc(pad.timbre, HZ[note] ?? 440, t);
         v += (s / chord.length) * env * pad.level;
@@ -212,7 +211,7 @@ export class Section {
             (nextChord[0] ?? 0) - (chord[0] ?? 0) - 1,
           ];
           const note = bass.walking ? base + (walk[k % 4] ?? 0) : k % 4 === 3 ? base + 12 : base;
-          const env = Math.min(1, t / 0.004) * Math.exp(-t * 2.5) * Math.min(1, left / 0.012);
+          const env = min(1, t / 0.004) * exp(-t * 2.5) * min(1, left / 0.012);
           v += osc(bass.timbre, HZ[note] ?? 110, t) * env * bass.level;
         }
       }
@@ -230,7 +229,7 @@ export class Section {
             const left = (barStart + (this.leadHits.next[inBar] ?? 16) * stepLen - r) / SAMPLE_RATE;
             const tone = lead.arpeggio ? k % chord.length : (h >>> 8) % chord.length;
             const note = (chord[tone] ?? 60) + 12 * lead.octave;
-            const env = Math.min(1, t / 0.006) * Math.exp(-t * 3.5) * Math.min(1, left / 0.015);
+            const env = min(1, t / 0.006) * exp(-t * 3.5) * min(1, left / 0.015);
             v += osc(lead.timbre, HZ[note] ?? 440, t) * env * lead.level;
           }
         }
@@ -242,20 +241,19 @@ export class Section {
         const kick = this.kick.last[inBar] ?? -1;
         if (kick >= 0) {
           const t = (r - barStart - kick * stepLen) / SAMPLE_RATE;
-          if (t < 0.45) d += sine(50 * t + (110 / 12) * (1 - Math.exp(-12 * t))) * Math.exp(-t * 7);
+          if (t < 0.45) d += sine(50 * t + (110 / 12) * (1 - exp(-12 * t))) * exp(-t * 7);
         }
         const snare = this.snare.last[inBar] ?? -1;
         if (snare >= 0) {
           const t = (r - barStart - snare * stepLen) / SAMPLE_RATE;
           if (t < 0.3)
             d +=
-              (noise(r) + noise(r - 1)) * 0.2 * Math.exp(-t * 18) +
-              sine(185 * t) * 0.3 * Math.exp(-t * 22);
+              (noise(r) + noise(r - 1)) * 0.2 * exp(-t * 18) + sine(185 * t) * 0.3 * exp(-t * 22);
         }
         const hat = this.hat.last[inBar] ?? -1;
         if (hat >= 0) {
           const t = (r - barStart - hat * stepLen) / SAMPLE_RATE;
-          if (t < 0.12) d += (noise(r) - noise(r - 1)) * 0.22 * Math.exp(-t * 45);
+          if (t < 0.12) d += (noise(r) - noise(r - 1)) * 0.22 * exp(-t * 45);
         }
         v += d * drums.level;
       }
@@ -268,7 +266,6 @@ export class Section {
 /** Float samples to 16-bit PCM with a soft limiter. */
 export function toPcm(samples: Float32Array): Int16Array {
   const pcm = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++)
-    pcm[i] = Math.round(Math.tanh((samples[i] ?? 0) * 1.3) * 26000);
+  for (let i = 0; i < samples.length; i++) pcm[i] = round(tanh((samples[i] ?? 0) * 1.3) * 26000);
   return pcm;
 }

@@ -10,7 +10,7 @@ export const RADIO_ROUTES: readonly ApiRoute[] = [
     method: 'GET',
     path: '/api/v1/zarn-radio/config/view',
     query: [fixed('test', '10')],
-    answer: () => ({ data: { id: 1, playerConfig: { uid: PLAYER_UID } } }),
+    answer: () => ({ data: { playerConfig: { uid: PLAYER_UID } } }),
   },
   {
     method: 'GET',

@@ -1,6 +1,7 @@
 import type { DevadavirAdsPluginPlatform } from './devadavir-ads-plugin-platform';
 
-export type FakeAdsCall = { readonly method: 'initAdman'; readonly siteId: number } | { readonly method: 'startAdman' };
+export type FakeAdsCall =
+  { readonly method: 'initAdman'; readonly siteId: number } | { readonly method: 'startAdman' };
 
 interface Advert {
   readonly resolve: () => void;

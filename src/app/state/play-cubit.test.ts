@@ -31,7 +31,13 @@ function song(mp3Url: string | null, pictureUrl: string | null = null): Single {
 }
 
 function episode(fileUrls: string[], pictureUrl: string | null = 'https://cdn.test/cover.jpg') {
-  return new Podcast({ id: 5, createdAt: new Date(2024, 1, 2), fileUrls, title: 'Episode', pictureUrl });
+  return new Podcast({
+    id: 5,
+    createdAt: new Date(2024, 1, 2),
+    fileUrls,
+    title: 'Episode',
+    pictureUrl,
+  });
 }
 
 async function settle(): Promise<void> {
@@ -251,7 +257,8 @@ describe('playOnline', () => {
 });
 
 describe('playOrPause', () => {
-  type Start = 'paused' | 'pausedPodcast' | 'online' | 'single' | 'podcast' | 'preloadAds' | 'loading';
+  type Start =
+    'paused' | 'pausedPodcast' | 'online' | 'single' | 'podcast' | 'preloadAds' | 'loading';
 
   async function reach(start: Start): Promise<void> {
     switch (start) {
@@ -298,61 +305,158 @@ describe('playOrPause', () => {
   const rows: [string, Row][] = [
     [
       'paused, podcast page: resumes the podcast player',
-      { start: 'paused', tap: { podcastPageTap: true }, target: stationB, state: [playing, podcastKind], station: Station.init, radio: [], podcast: ['play'] },
+      {
+        start: 'paused',
+        tap: { podcastPageTap: true },
+        target: stationB,
+        state: [playing, podcastKind],
+        station: Station.init,
+        radio: [],
+        podcast: ['play'],
+      },
     ],
     [
       'paused: the live stream of the station',
-      { start: 'paused', tap: {}, target: stationB, state: [loading, online], station: stationB, radio: ['stop', 'open'], podcast: [] },
+      {
+        start: 'paused',
+        tap: {},
+        target: stationB,
+        state: [loading, online],
+        station: stationB,
+        radio: ['stop', 'open'],
+        podcast: [],
+      },
     ],
     [
       'paused after a podcast: still the live stream',
-      { start: 'pausedPodcast', tap: {}, target: stationB, state: [loading, online], station: stationB, radio: ['stop', 'open'], podcast: [] },
+      {
+        start: 'pausedPodcast',
+        tap: {},
+        target: stationB,
+        state: [loading, online],
+        station: stationB,
+        radio: ['stop', 'open'],
+        podcast: [],
+      },
     ],
     [
       'playing online, main box of another station: switches',
-      { start: 'online', tap: { mainBoxTap: true }, target: stationB, state: [loading, online], station: stationB, radio: ['stop', 'open'], podcast: [] },
+      {
+        start: 'online',
+        tap: { mainBoxTap: true },
+        target: stationB,
+        state: [loading, online],
+        station: stationB,
+        radio: ['stop', 'open'],
+        podcast: [],
+      },
     ],
     [
       'playing online, main box of the same station: pauses',
-      { start: 'online', tap: { mainBoxTap: true }, target: stationA, state: [paused, online], station: stationA, radio: ['stop'], podcast: [] },
+      {
+        start: 'online',
+        tap: { mainBoxTap: true },
+        target: stationA,
+        state: [paused, online],
+        station: stationA,
+        radio: ['stop'],
+        podcast: [],
+      },
     ],
     [
       'playing online, play button: pauses',
-      { start: 'online', tap: {}, target: stationB, state: [paused, online], station: stationA, radio: ['stop'], podcast: [] },
+      {
+        start: 'online',
+        tap: {},
+        target: stationB,
+        state: [paused, online],
+        station: stationA,
+        radio: ['stop'],
+        podcast: [],
+      },
     ],
     [
       'playing a preview, main box: the live stream',
-      { start: 'single', tap: { mainBoxTap: true }, target: stationB, state: [loading, online], station: stationB, radio: ['stop', 'open'], podcast: [] },
+      {
+        start: 'single',
+        tap: { mainBoxTap: true },
+        target: stationB,
+        state: [loading, online],
+        station: stationB,
+        radio: ['stop', 'open'],
+        podcast: [],
+      },
     ],
     [
       'playing a preview, play button: stops it, paused on the station',
-      { start: 'single', tap: {}, target: stationB, state: [paused, singleKind], station: stationB, radio: ['stop'], podcast: [] },
+      {
+        start: 'single',
+        tap: {},
+        target: stationB,
+        state: [paused, singleKind],
+        station: stationB,
+        radio: ['stop'],
+        podcast: [],
+      },
     ],
     [
       'playing a podcast, play button: pauses the podcast',
-      { start: 'podcast', tap: {}, target: stationB, state: [paused, podcastKind], station: stationA, radio: [], podcast: ['pause'] },
+      {
+        start: 'podcast',
+        tap: {},
+        target: stationB,
+        state: [paused, podcastKind],
+        station: stationA,
+        radio: [],
+        podcast: ['pause'],
+      },
     ],
     [
       'playing a podcast, main box: pauses it and plays the live stream',
-      { start: 'podcast', tap: { mainBoxTap: true }, target: stationB, state: [loading, online], station: stationB, radio: ['stop', 'open'], podcast: ['pause'] },
+      {
+        start: 'podcast',
+        tap: { mainBoxTap: true },
+        target: stationB,
+        state: [loading, online],
+        station: stationB,
+        radio: ['stop', 'open'],
+        podcast: ['pause'],
+      },
     ],
     [
       'during the advert: nothing',
-      { start: 'preloadAds', tap: { mainBoxTap: true }, target: stationB, state: [playing, preloadAds], station: stationA, radio: [], podcast: [] },
+      {
+        start: 'preloadAds',
+        tap: { mainBoxTap: true },
+        target: stationB,
+        state: [playing, preloadAds],
+        station: stationA,
+        radio: [],
+        podcast: [],
+      },
     ],
     [
       'loading: nothing',
-      { start: 'loading', tap: {}, target: stationB, state: [loading, online], station: stationA, radio: [], podcast: [] },
+      {
+        start: 'loading',
+        tap: {},
+        target: stationB,
+        state: [loading, online],
+        station: stationA,
+        radio: [],
+        podcast: [],
+      },
     ],
   ];
 
   it.each(rows)('%s', async (_name, row) => {
-    cubit.firstPlay = row.start !== 'preloadAds';
+    // Only the advert row keeps its first start (and so its advert).
+    cubit.firstPlay = row.start === 'preloadAds';
     await reach(row.start);
     const radioBefore = radio.calls.length;
     const podcastBefore = podcastPlayer.calls.length;
 
-    await cubit.playOrPause(row.target, row.tap);
+    void cubit.playOrPause(row.target, row.tap);
     await settle();
 
     expect(pair(cubit.state)).toEqual(row.state);
@@ -474,7 +578,13 @@ describe('podcasts', () => {
       forceOpen: false,
       audioFocus: false,
       headphones: false,
-      notificationSettings: { playPause: true, seekBar: true, next: false, previous: false, stop: false },
+      notificationSettings: {
+        playPause: true,
+        seekBar: true,
+        next: false,
+        previous: false,
+        stop: false,
+      },
     });
     const ids = open?.items.map((item) => item.metadata.id) ?? [];
     for (const item of open?.items ?? []) {
@@ -487,7 +597,9 @@ describe('podcasts', () => {
           image: { kind: 'network', url: 'https://cdn.test/cover.jpg' },
         },
       });
-      expect(item.metadata.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(item.metadata.id).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
     }
     expect(new Set(ids).size).toBe(2);
   });
@@ -529,7 +641,9 @@ describe('podcasts', () => {
   });
 
   it('an episode of several files goes on after its first file', async () => {
-    await cubit.playPodcast({ podcast: episode(['https://cdn.test/1.mp3', 'https://cdn.test/2.mp3']) });
+    await cubit.playPodcast({
+      podcast: episode(['https://cdn.test/1.mp3', 'https://cdn.test/2.mp3']),
+    });
     podcastPlayer.finishItem();
     expect(podcastPlayer.methods).toEqual(['open']);
     expect(pair(cubit.state)).toEqual([playing, podcastKind]);

@@ -111,7 +111,10 @@ export class PlayCubit extends Cubit<PlayState> {
 
   async playOrPause(
     station: Station,
-    { mainBoxTap = false, podcastPageTap = false }: { mainBoxTap?: boolean; podcastPageTap?: boolean } = {},
+    {
+      mainBoxTap = false,
+      podcastPageTap = false,
+    }: { mainBoxTap?: boolean; podcastPageTap?: boolean } = {},
   ): Promise<void> {
     const { status, kind, currentStation } = this.state;
     if (status === PlayStatus.paused) {
@@ -244,7 +247,10 @@ export class PlayCubit extends Cubit<PlayState> {
     }
   }
 
-  async playSingle(single: Single, { singleStation }: { singleStation?: Station } = {}): Promise<void> {
+  async playSingle(
+    single: Single,
+    { singleStation }: { singleStation?: Station } = {},
+  ): Promise<void> {
     const wasPlaying = this.state.status === PlayStatus.playing;
     const previousStation = this.state.currentStation;
     const previewStation = singleStation ?? previousStation;

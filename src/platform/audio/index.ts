@@ -2,7 +2,7 @@
 // playlist sequencing, the lock screen through setActiveForLockScreen.
 import type * as ExpoAudio from 'expo-audio';
 
-import { assetUri } from './asset-uri';
+import { assetLocalUri, assetUri } from '../../asset-registry';
 import { expoAudio } from './expo-audio';
 import {
   type AudioEngine,
@@ -11,8 +11,6 @@ import {
   SequencedAudioPlayer,
 } from './sequenced-audio-player';
 import type { AudioPlayer, MediaMetadata } from './types';
-
-export { registerAssetModules } from './asset-uri';
 
 let audioModeSet = false;
 
@@ -41,6 +39,7 @@ class ExpoAudioEngine implements AudioEngine {
   private loadedReported = false;
   private errorReported = false;
   private lockScreen = false;
+  private artworkRequest = 0;
 
   attach(events: AudioEngineEvents): void {
     this.events = events;
@@ -82,10 +81,24 @@ class ExpoAudioEngine implements AudioEngine {
       showSeekBackward: false,
       isLiveStream: nowPlaying.live,
     });
+    this.refineArtwork(nowPlaying.metadata);
   }
 
   updateNowPlaying(metadata: MediaMetadata): void {
-    if (this.lockScreen) this.native?.updateLockScreenMetadata(lockScreenMetadata(metadata));
+    if (!this.lockScreen) return;
+    this.native?.updateLockScreenMetadata(lockScreenMetadata(metadata));
+    this.refineArtwork(metadata);
+  }
+
+  /** An app asset's synchronous URI may be the bundler's; a file on the device is surer. */
+  private refineArtwork(metadata: MediaMetadata): void {
+    const request = ++this.artworkRequest;
+    const image = metadata.image;
+    if (image?.kind !== 'asset') return;
+    void assetLocalUri(image.path).then((artworkUrl) => {
+      if (!artworkUrl || request !== this.artworkRequest || !this.lockScreen) return;
+      this.native?.updateLockScreenMetadata({ ...lockScreenMetadata(metadata), artworkUrl });
+    });
   }
 
   release(): void {

@@ -1,7 +1,7 @@
 // Web audio: our own HTMLAudioElement engine with the Media Session API.
 // expo-audio's web player is not used: it raises unhandled rejections on a
 // failed source, reports a duration of 0 first and ignores live streams.
-import { assetUri } from './asset-uri';
+import { assetUri } from '../../asset-registry';
 import {
   type AudioEngine,
   type AudioEngineEvents,
@@ -9,8 +9,6 @@ import {
   SequencedAudioPlayer,
 } from './sequenced-audio-player';
 import type { AudioPlayer, MediaImage, MediaMetadata } from './types';
-
-export { registerAssetModules } from './asset-uri';
 
 /** The page has one media session; the player that last showed a notification owns it. */
 let sessionOwner: HtmlAudioEngine | null = null;

@@ -210,7 +210,6 @@ export class SequencedAudioPlayer implements AudioPlayer {
     this.dropSource();
     this.engine.showNowPlaying(null);
     this.engine.release();
-    this.reportPlaying(false);
   }
 
   // --- engine reports
@@ -238,7 +237,6 @@ export class SequencedAudioPlayer implements AudioPlayer {
       clearTimeout(pending.timer);
       pending.reject(error);
     } else {
-      this.reportPlaying(false);
       this.errorCallback?.(this, error);
     }
   }
@@ -273,7 +271,12 @@ export class SequencedAudioPlayer implements AudioPlayer {
     const moved = next !== null && next !== this.index;
     if (moved && nextItem) {
       this.index = next;
-      this.setCurrent({ item: nextItem, playlistId: this.playlistId, index: next, durationMs: null });
+      this.setCurrent({
+        item: nextItem,
+        playlistId: this.playlistId,
+        index: next,
+        durationMs: null,
+      });
     }
     const commandsBefore = this.commands;
     for (const listener of [...this.finishedListeners]) listener();
@@ -301,6 +304,8 @@ export class SequencedAudioPlayer implements AudioPlayer {
   private load(url: string, autoStart: boolean): void {
     this.sourceDurationMs = null;
     this.engine.setSource(url);
+    // A replaced source stops without a pause event of its own.
+    this.reportPlaying(false);
     if (autoStart) this.start();
   }
 
@@ -314,6 +319,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
     this.needsReload = true;
     this.sourceDurationMs = null;
     this.engine.setSource(null);
+    this.reportPlaying(false);
   }
 
   private interruptPending(): void {

@@ -3,7 +3,7 @@
 import { Animated } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
-import { AnimatedSwitcher, type SwitcherContent } from './animated-switcher';
+import { AnimatedSwitcher } from './animated-switcher';
 
 export const LOGO_SIZE = 116;
 
@@ -36,12 +36,24 @@ function placement({ left, top, size }: Square) {
   };
 }
 
-function movingLogo(from: Square, to: Square, logo: string): SwitcherContent {
+function between(progress: Animated.Value, from: number, to: number) {
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+}
+
+function MovingLogo({
+  progress,
+  from,
+  to,
+  logo,
+}: {
+  progress: Animated.Value;
+  from: Square;
+  to: Square;
+  logo: string;
+}) {
   const a = placement(from);
   const b = placement(to);
-  const between = (progress: Animated.Value, x: number, y: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [x, y] });
-  return (progress) => (
+  return (
     <Animated.View
       style={{
         position: 'absolute',
@@ -79,5 +91,10 @@ export function MainBoxLogo({
   revision: unknown;
 }) {
   const [from, to] = logoSquares(noPicture, width);
-  return <AnimatedSwitcher revision={revision} content={movingLogo(from, to, logo)} />;
+  return (
+    <AnimatedSwitcher
+      revision={revision}
+      content={(progress) => <MovingLogo progress={progress} from={from} to={to} logo={logo} />}
+    />
+  );
 }

@@ -58,7 +58,10 @@ export function StationPager({
     restTimer: null as ReturnType<typeof setTimeout> | null,
   });
   const settleRef = useRef(onSettle);
-  settleRef.current = onSettle;
+  useEffect(() => {
+    settleRef.current = onSettle;
+  });
+  const [startOffset] = useState(() => ({ x: initialPage * initialWidth, y: 0 }));
 
   const pageAt = (x: number) => (pageWidth > 0 ? Math.round(x / pageWidth) : state.current.settled);
 
@@ -149,7 +152,7 @@ export function StationPager({
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: state.current.settled * pageWidth, y: 0 }}
+          contentOffset={startOffset}
           scrollEventThrottle={16}
           onScroll={onScroll}
           onScrollBeginDrag={() => state.current.turning?.stop()}

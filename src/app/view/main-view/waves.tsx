@@ -11,7 +11,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { argb, argbWithOpacity } from '../themes';
 
@@ -134,24 +134,22 @@ export function Waves({ color, dark }: { color: number; dark: boolean }) {
     >
       {size && (
         <Svg width={size.width} height={size.height}>
-          <Defs>
-            {WAVE_LAYERS.map((layer, i) => (
-              <LinearGradient
-                key={i}
-                id={`${gradientId}-${i}`}
-                gradientUnits="userSpaceOnUse"
-                x1={0}
-                y1={0}
-                x2={size.width}
-                y2={0}
-              >
-                <Stop offset={0} stopColor={solid} stopOpacity={0} />
-                <Stop offset={1 / 3} stopColor={solid} stopOpacity={layer.alpha / 255} />
-                <Stop offset={2 / 3} stopColor={solid} stopOpacity={layer.alpha / 255} />
-                <Stop offset={1} stopColor={solid} stopOpacity={0} />
-              </LinearGradient>
-            ))}
-          </Defs>
+          {WAVE_LAYERS.map((layer, i) => (
+            <LinearGradient
+              key={i}
+              id={`${gradientId}-${i}`}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={0}
+              x2={size.width}
+              y2={0}
+            >
+              <Stop offset={0} stopColor={solid} stopOpacity={0} />
+              <Stop offset={1 / 3} stopColor={solid} stopOpacity={layer.alpha / 255} />
+              <Stop offset={2 / 3} stopColor={solid} stopOpacity={layer.alpha / 255} />
+              <Stop offset={1} stopColor={solid} stopOpacity={0} />
+            </LinearGradient>
+          ))}
           {WAVE_LAYERS.map((layer, i) => (
             <WaveLayer
               key={i}

@@ -1,7 +1,7 @@
 // The side menu: the brand header, the presenters and programmes entries,
 // the video channel, and the table of social-network pages.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -61,7 +61,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
     if (!(await links.open(url, OpenMode.nonBrowser))) await links.open(url, OpenMode.external);
   };
 
-  const entry = (label: string, onPress: () => void, trailing?: React.ReactNode) => (
+  const entry = (label: string, onPress: () => void, trailing?: ReactNode) => (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.entry, { minHeight: entryHeight }, pressed && styles.pressed]}
@@ -100,23 +100,23 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
       <View style={{ height: 16 }} />
       {SOCIAL_TABLE.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.socialRow}>
-          {row.map((button) => (
-            <View key={button.image} style={styles.socialCell}>
-              <Pressable
-                onPress={() => void links.open(button.url(), OpenMode.external)}
-                style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
-                accessibilityRole="link"
-                accessibilityLabel={button.label}
-              >
-                {/* pngAsset always knows these paths. */}
-                <Image
-                  source={pngAsset(button.image) ?? 0}
-                  style={styles.socialImage}
-                  accessible={false}
-                />
-              </Pressable>
-            </View>
-          ))}
+          {row.map((button) => {
+            const image = pngAsset(button.image);
+            return (
+              <View key={button.image} style={styles.socialCell}>
+                <Pressable
+                  onPress={() => void links.open(button.url(), OpenMode.external)}
+                  style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+                  accessibilityRole="link"
+                  accessibilityLabel={button.label}
+                >
+                  {image !== null && (
+                    <Image source={image} style={styles.socialImage} accessible={false} />
+                  )}
+                </Pressable>
+              </View>
+            );
+          })}
         </View>
       ))}
     </View>

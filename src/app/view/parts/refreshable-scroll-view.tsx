@@ -1,18 +1,11 @@
 // A scroll view with pull-to-refresh: the platform's RefreshControl on phones.
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
+import type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 import { useRefreshing } from './use-refreshing';
 
-export interface RefreshableScrollViewProps {
-  /** Runs when the listener pulls down; the indicator stays until it settles. */
-  readonly onRefresh: () => Promise<unknown>;
-  readonly children: ReactNode;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly contentContainerStyle?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
+export type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 
 export function RefreshableScrollView({
   onRefresh,

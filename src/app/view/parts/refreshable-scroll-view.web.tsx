@@ -6,10 +6,10 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
-import type { RefreshableScrollViewProps } from './refreshable-scroll-view';
+import type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 import { useRefreshing } from './use-refreshing';
 
-export type { RefreshableScrollViewProps } from './refreshable-scroll-view';
+export type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 
 /** How far the indicator travels per pixel dragged. */
 const RESISTANCE = 0.5;
@@ -27,25 +27,24 @@ export function RefreshableScrollView({
   const theme = useAppTheme();
   const [refreshing, start] = useRefreshing(onRefresh);
   const [pull, setPull] = useState(0);
+  // Where the list is scrolled to; read by the gesture, never rendered.
   const scrollTop = useRef(0);
-  const busy = useRef(false);
-  busy.current = refreshing;
-  const startRef = useRef(start);
-  startRef.current = start;
 
   const responder = useMemo(
     () =>
+      // The handlers read the ref only while a gesture runs, never during render.
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, g) =>
-          !busy.current && scrollTop.current <= 0 && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
+          scrollTop.current <= 0 && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
         onPanResponderMove: (_, g) => setPull(Math.max(0, Math.min(MAX_PULL, g.dy * RESISTANCE))),
         onPanResponderRelease: (_, g) => {
           setPull(0);
-          if (g.dy * RESISTANCE >= THRESHOLD) startRef.current();
+          if (g.dy * RESISTANCE >= THRESHOLD) start();
         },
         onPanResponderTerminate: () => setPull(0),
       }),
-    [],
+    [start],
   );
 
   const shown = refreshing || pull > 0;

@@ -1,14 +1,13 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
 // the poll's vote control, and the menu to share the song or open its link.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu as PaperMenu, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';
 import { useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { Menu } from './menu';
+import { PopupMenu } from './popup-menu';
 import { sections } from './sections';
 
 export interface SingleTrailingProps {
@@ -51,12 +50,10 @@ export function SingleTrailing({
 }: SingleTrailingProps) {
   const theme = useAppTheme();
   const links = useLinks();
-  const [open, setOpen] = useState(false);
   const entries = menuEntries(single);
   const VoteControl = sections.VoteControl;
 
   const choose = (entry: Menu) => {
-    setOpen(false);
     if (entry === Menu.share) void links.share(shareText(single));
     else if (single.externalUrl) void links.open(single.externalUrl);
   };
@@ -64,46 +61,25 @@ export function SingleTrailing({
   return (
     <View style={styles.row}>
       {single.mp3Url ? (
-        <MaterialIcons
-          name="volume-up"
-          size={24}
-          color={theme.colors.secondary}
-          accessibilityLabel="Можно послушать"
-          testID="speaker-marker"
-        />
+        <View accessible accessibilityRole="image" accessibilityLabel="Можно послушать">
+          <MaterialIcons name="volume-up" size={24} color={theme.colors.secondary} />
+        </View>
       ) : null}
       {memberId !== undefined && VoteControl ? (
         <VoteControl memberId={memberId} votedList={votedList} maxVotes={maxVotes} />
       ) : null}
       {entries.length > 0 ? (
-        <PaperMenu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          contentStyle={[styles.menu, { backgroundColor: theme.colors.pageBackground }]}
-          anchor={
-            <Pressable
-              onPress={() => setOpen(true)}
-              style={styles.button}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Меню песни"
-            >
-              <MaterialIcons name="more-vert" size={24} color={color} />
-            </Pressable>
-          }
-        >
-          {entries.map((entry) => (
-            <TouchableRipple
-              key={entry}
-              onPress={() => choose(entry)}
-              style={styles.entry}
-              accessibilityRole="menuitem"
-              accessibilityLabel={ENTRY[entry].label}
-            >
-              <MaterialIcons name={ENTRY[entry].icon} size={24} color={theme.colors.onSurface} />
-            </TouchableRipple>
-          ))}
-        </PaperMenu>
+        <PopupMenu
+          label="Меню песни"
+          color={color}
+          menuWidth={60}
+          entries={entries.map((entry) => ({
+            key: entry,
+            icon: ENTRY[entry].icon,
+            label: ENTRY[entry].label,
+            onPress: () => choose(entry),
+          }))}
+        />
       ) : null}
     </View>
   );
@@ -111,7 +87,4 @@ export function SingleTrailing({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  menu: { maxWidth: 60, borderRadius: 10, paddingVertical: 4 },
-  entry: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

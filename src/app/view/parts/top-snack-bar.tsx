@@ -75,7 +75,9 @@ function TopSnackBar({ message, onDone }: { message: string; onDone: () => void 
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(HIDDEN_OFFSET - insets.top);
   const done = useRef(onDone);
-  done.current = onDone;
+  useEffect(() => {
+    done.current = onDone;
+  });
   useEffect(() => {
     offset.value = withSequence(
       withTiming(0, { duration: SNACK_IN_MS, easing: elasticOut }),

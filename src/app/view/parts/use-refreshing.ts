@@ -6,7 +6,9 @@ export function useRefreshing(onRefresh: () => Promise<unknown>): [boolean, () =
   const running = useRef(false);
   const live = useRef(true);
   const callback = useRef(onRefresh);
-  callback.current = onRefresh;
+  useEffect(() => {
+    callback.current = onRefresh;
+  });
   useEffect(() => {
     live.current = true;
     return () => {

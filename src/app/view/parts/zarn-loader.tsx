@@ -45,7 +45,11 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
       testID="zarn-loader"
       {...(decorative
         ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
-        : { accessible: true, accessibilityRole: 'progressbar' as const, accessibilityLabel: 'Загрузка' })}
+        : {
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: 'Загрузка',
+          })}
     >
       <Animated.View style={[{ width: size, height: size }, animated]}>
         <StationLogo path="assets/logo.svg" width={size} height={size} color={color} />

@@ -36,7 +36,7 @@ export interface GeneratedRoute {
 }
 
 function describe(value: unknown): string {
-  return value === undefined ? 'none' : JSON.stringify(value) ?? String(value);
+  return value === undefined ? 'none' : (JSON.stringify(value) ?? String(value));
 }
 
 export class AppRouter {

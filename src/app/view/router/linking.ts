@@ -19,6 +19,7 @@ export function linkingOptions(router: AppRouter): LinkingOptions<ParamListBase>
       ? { path: `${path}/:argument`, parse: { argument: parseArgument } }
       : path;
   }
-  screens[UNKNOWN_ROUTE] = '*';
+  // A misspelt name keeps its address ("/settngs"); any other unknown address lands here too.
+  screens[UNKNOWN_ROUTE] = { path: ':name', alias: ['*'] };
   return { prefixes: [], config: { initialRouteName: HOME_ROUTE, screens } };
 }

@@ -10,7 +10,7 @@ import {
 import { createContext, useContext, useMemo } from 'react';
 
 import type { AppRouter } from './app-router';
-import type { RouteParams } from './routes';
+import { type RouteParams, UNKNOWN_ROUTE } from './routes';
 
 export const RouterContext = createContext<AppRouter | null>(null);
 
@@ -33,8 +33,16 @@ export interface AppNavigation {
   canPop(): boolean;
 }
 
-function params(argument: number | undefined): RouteParams {
-  return argument === undefined ? undefined : { argument };
+/** The route to dispatch: an unknown name keeps the name asked for (the web address shows it). */
+function target(router: AppRouter, name: string, argument: number | undefined) {
+  const routeName = router.resolve(name);
+  const params: RouteParams =
+    routeName === UNKNOWN_ROUTE
+      ? { name: name.replace(/^\/+/, '') || 'unknown', argument }
+      : argument === undefined
+        ? undefined
+        : { argument };
+  return { name: routeName, params };
 }
 
 export function appNavigation(
@@ -42,16 +50,17 @@ export function appNavigation(
   router: AppRouter,
 ): AppNavigation {
   return {
-    push: (name, argument) =>
-      navigation.dispatch(StackActions.push(router.resolve(name), params(argument))),
-    replace: (name, argument) =>
-      navigation.dispatch(StackActions.replace(router.resolve(name), params(argument))),
+    push: (name, argument) => {
+      const route = target(router, name, argument);
+      navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    replace: (name, argument) => {
+      const route = target(router, name, argument);
+      navigation.dispatch(StackActions.replace(route.name, route.params));
+    },
     pushAsOnly: (name, argument) =>
       navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: router.resolve(name), params: params(argument) }],
-        }),
+        CommonActions.reset({ index: 0, routes: [target(router, name, argument)] }),
       ),
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -21,13 +21,7 @@ export interface Screens {
 }
 
 type NoArgumentScreen =
-  | 'StationGrid'
-  | 'News'
-  | 'NewsItemS'
-  | 'Chart'
-  | 'Poll'
-  | 'Podcasts'
-  | 'PodcastList';
+  'StationGrid' | 'News' | 'NewsItemS' | 'Chart' | 'Poll' | 'Podcasts' | 'PodcastList';
 
 export type RouteRow =
   | {
@@ -69,5 +63,5 @@ export const HOME_ROUTE = '/';
 /** Where every name the table does not list (or whose screen is not built yet) goes. */
 export const UNKNOWN_ROUTE = '*';
 
-/** What the navigator's routes carry: the integer argument, when any. */
-export type RouteParams = { readonly argument?: unknown } | undefined;
+/** What the navigator's routes carry: the integer argument, and for the unknown-name route the name asked for. */
+export type RouteParams = { readonly argument?: unknown; readonly name?: string } | undefined;

@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { StationLogo } from '../../../asset-registry';
 import { Station } from '../../models/station';
@@ -50,26 +50,35 @@ function Tile({
   const podcasts = station.id === PODCASTS_TILE_ID;
   return (
     <Card
-      testID="station-tile"
-      accessibilityLabel={station.title}
       mode="elevated"
-      onPress={onPress}
+      contentStyle={styles.fill}
       style={[
         styles.card,
         current && { borderRadius: 8, borderWidth: 2, borderColor: argb(station.color) },
       ]}
-      contentStyle={styles.content}
     >
-      <View style={[styles.logo, { backgroundColor: argb(station.color) }]}>
-        {podcasts ? (
-          <MaterialIcons name="podcasts" size={46} color="white" />
-        ) : (
-          <StationLogo path={station.logo} width="100%" height="100%" color="white" />
-        )}
-      </View>
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {station.title}
-      </Text>
+      <TouchableRipple
+        testID="station-tile"
+        accessibilityRole="button"
+        accessibilityLabel={station.title}
+        accessibilityState={{ selected: current }}
+        onPress={onPress}
+        borderless
+        style={[styles.content, { borderRadius: current ? 8 : 12 }]}
+      >
+        <>
+          <View style={[styles.logo, { backgroundColor: argb(station.color) }]}>
+            {podcasts ? (
+              <MaterialIcons name="podcasts" size={46} color="white" />
+            ) : (
+              <StationLogo path={station.logo} width="100%" height="100%" color="white" />
+            )}
+          </View>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {station.title}
+          </Text>
+        </>
+      </TouchableRipple>
     </Card>
   );
 }
@@ -164,4 +173,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 6, fontWeight: '700', textAlign: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

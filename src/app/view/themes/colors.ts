@@ -23,10 +23,7 @@ export function argbWithOpacity(value: number, opacity: number): string {
 export function withOpacity(color: string, opacity: number): string {
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color);
   if (!match?.[1]) return color;
-  const digits =
-    match[1].length === 3
-      ? [...match[1]].map((d) => d + d).join('')
-      : match[1];
+  const digits = match[1].length === 3 ? [...match[1]].map((d) => d + d).join('') : match[1];
   return argbWithOpacity(parseInt(digits, 16), opacity);
 }
 

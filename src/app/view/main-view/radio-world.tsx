@@ -1,0 +1,179 @@
+// Test support for the radio screens: the real state holders over in-memory
+// backends and fake players, shown in the app's navigator.
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { type ComponentType, createRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DevadavirAdsPluginPlatform } from '../../../ads/devadavir-ads-plugin-platform';
+import { FakeDevadavirAdsPlatform } from '../../../ads/fake-devadavir-ads-platform';
+import type { City } from '../../../client/geo/city';
+import { FakeAudioPlayer } from '../../../platform/audio/fake';
+import { FakeKeyValueBox } from '../../../platform/box/fake';
+import { FakeLinks } from '../../../platform/links/fake';
+import type { OnAirSource } from '../../../platform/worker/types';
+import { LocalRepository, type SettingsKey } from '../../../repository/local-repository';
+import type { OnlineAndHistory } from '../../../repository/models/online-and-history';
+import type { Station as RepositoryStation } from '../../../repository/models/station';
+import { MainCubit, type StationsSource } from '../../state/main-cubit';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
+import { RegistryContext } from '../../state/hooks';
+import { PlayCubit } from '../../state/play-cubit';
+import { HolderRegistry } from '../../state/registry';
+import { SettingsCubit } from '../../state/settings-cubit';
+import { LinksContext } from '../parts/links-context';
+import { AppNavigator } from '../router/app-navigator';
+import { AppRouter } from '../router/app-router';
+import type { Screens } from '../router/routes';
+import { lightTheme } from '../themes';
+
+export const CITY = 1814;
+export const MAIN_URL = 'https://streams.test/12_zarn_msk';
+
+/** The stations list of each city, as the backend gives it. */
+export class MemoryStations implements StationsSource {
+  readonly lists = new Map<number, readonly RepositoryStation[]>();
+  readonly asked: number[] = [];
+  failing = false;
+
+  async getStationsList(cityId: number): Promise<readonly RepositoryStation[]> {
+    this.asked.push(cityId);
+    if (this.failing) throw new Error('network is down');
+    return this.lists.get(cityId) ?? [];
+  }
+}
+
+/** The on-air feed of each station; nothing on air and no history unless set. */
+export class MemoryOnAir implements OnAirSource {
+  readonly feeds = new Map<number, OnlineAndHistory>();
+
+  async getOnlineAndHistory(stationId: number): Promise<OnlineAndHistory> {
+    return this.feeds.get(stationId) ?? { historyList: [], online: null, onAir: new Map() };
+  }
+
+  close(): void {}
+}
+
+/** A backend stream record; the main stream's address carries "12_zarn". */
+export function stream(id: number, code: string, url = `https://streams.test/${code}`) {
+  return { id, code, title: `Zarn ${code}`, color: '3366CC', url } satisfies RepositoryStation;
+}
+
+export function mainStream(url = MAIN_URL): RepositoryStation {
+  return { id: 99, code: 'msk', title: 'Zarn Moscow', color: 'E52027', url };
+}
+
+export interface WorldOptions {
+  /** What the box holds at start ("playOnStart", "cityId" ...). */
+  readonly stored?: Partial<Record<SettingsKey, boolean | number>>;
+  readonly cities?: readonly City[];
+}
+
+export class RadioWorld {
+  readonly stations = new MemoryStations();
+  readonly onAir = new MemoryOnAir();
+  readonly radio = new FakeAudioPlayer();
+  readonly podcastPlayer = new FakeAudioPlayer();
+  readonly ads = new FakeDevadavirAdsPlatform();
+  readonly links = new FakeLinks();
+  readonly navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  registry!: HolderRegistry;
+
+  private constructor(private readonly cities: readonly City[]) {
+    this.ads.answersAtOnce = true;
+  }
+
+  static async create({ stored = {}, cities = [] }: WorldOptions = {}): Promise<RadioWorld> {
+    await LocalRepository.initLocalRepository(new FakeKeyValueBox());
+    const store = new LocalRepository();
+    for (const [key, value] of Object.entries(stored)) store.put(key as SettingsKey, value);
+    const world = new RadioWorld(cities);
+    DevadavirAdsPluginPlatform.instance = world.ads;
+    world.registry = world.buildRegistry();
+    return world;
+  }
+
+  private buildRegistry(): HolderRegistry {
+    const settingsCubit = new SettingsCubit(new LocalRepository(), {
+      getCitiesWithMusicStreamsList: async () => [...this.cities],
+    });
+    return new HolderRegistry()
+      .register(SettingsCubitKey, () => {
+        void settingsCubit.fetchCitiesWithMusicStreams();
+        return settingsCubit;
+      })
+      .register(
+        PlayCubitKey,
+        () =>
+          new PlayCubit({
+            radioPlayer: this.radio,
+            podcastPlayer: this.podcastPlayer,
+            localRepository: new LocalRepository(),
+            os: 'android',
+          }),
+      )
+      .register(MainCubitKey, () => {
+        const cubit = new MainCubit(this.stations, this.onAir, this.radio);
+        void cubit.fetchStations(this.registry.get(SettingsCubitKey).state.cityId);
+        return cubit;
+      });
+  }
+
+  get mainCubit(): MainCubit {
+    return this.registry.get(MainCubitKey);
+  }
+
+  get playCubit(): PlayCubit {
+    return this.registry.get(PlayCubitKey);
+  }
+
+  get settingsCubit(): SettingsCubit {
+    return this.registry.get(SettingsCubitKey);
+  }
+
+  /** The app's navigator with `home` at "/" and the given screens. */
+  render(home: ComponentType, screens: Screens) {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    };
+    return render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RegistryContext.Provider value={this.registry}>
+          <LinksContext.Provider value={this.links}>
+            <PaperProvider theme={lightTheme()}>
+              <AppNavigator
+                router={new AppRouter(screens)}
+                home={home}
+                linking={false}
+                navigationRef={this.navigation}
+              />
+            </PaperProvider>
+          </LinksContext.Provider>
+        </RegistryContext.Provider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  /** Opens a route on top, as a view of the app would. */
+  push(name: string, argument?: number) {
+    act(() => {
+      this.navigation.current?.dispatch(
+        StackActions.push(name, argument === undefined ? undefined : { argument }),
+      );
+    });
+  }
+
+  close() {
+    this.registry.closeAll();
+  }
+}
+
+/** Lets pending promises and the publications they cause run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,204 @@
+// The bottom bar: five sections, a notch for the docked play button, and a
+// centre label naming what plays. A tap on the section whose screen shows it
+// does nothing.
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useContext, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { StationLogo } from '../../../asset-registry';
+import { PlayCubitKey } from '../../state/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
+import { PlayKind, type PlayState } from '../../state/play-state';
+import { useAppNavigation } from '../router/navigation';
+import { useAppTheme } from '../themes/themes';
+import { FAB_SIZE } from './fab';
+import { type SectionContext, sections } from './sections';
+
+export const BAR_HEIGHT = 56;
+/** The play button's radius plus Flutter's notch margin of 4. */
+const NOTCH_RADIUS = FAB_SIZE / 2 + 4;
+/** Room above the bar for its shadow. */
+const SHADOW = 6;
+const MAIN_STATION_TITLE = 'Zarn Radio';
+
+/**
+ * The centre label: the podcast group's title while a podcast plays; else the
+ * station's title when it is the main station's, otherwise its second word
+ * (the whole title when it has none).
+ */
+export function centreLabel(state: PlayState, podcastGroupTitle: string): string {
+  if (state.kind === PlayKind.podcast) return podcastGroupTitle;
+  const title = state.currentStation.title;
+  if (title === MAIN_STATION_TITLE) return title;
+  const words = title.split(' ');
+  return words.length > 1 ? (words[1] ?? title) : title;
+}
+
+/** The outline of the bar with a round notch at the middle of its top edge (y grows downwards). */
+export function notchedBarPath(width: number, height: number, top = 0): string {
+  const cx = width / 2;
+  const r = NOTCH_RADIUS;
+  const angle = Math.PI / 6;
+  const reach = r / Math.cos(angle);
+  const ease = 6;
+  const px = r * Math.cos(angle);
+  const py = top + r * Math.sin(angle);
+  const f = (n: number) => Math.round(n * 100) / 100;
+  return [
+    `M0 ${f(top)}`,
+    `L${f(cx - reach - ease)} ${f(top)}`,
+    `Q${f(cx - reach)} ${f(top)} ${f(cx - px)} ${f(py)}`,
+    `A${r} ${r} 0 0 0 ${f(cx + px)} ${f(py)}`,
+    `Q${f(cx + reach)} ${f(top)} ${f(cx + reach + ease)} ${f(top)}`,
+    `L${f(width)} ${f(top)}`,
+    `L${f(width)} ${f(top + height)}`,
+    `L0 ${f(top + height)}`,
+    'Z',
+  ].join(' ');
+}
+
+export interface BottomBarProps {
+  /** The highlighted item, 0 to 4. */
+  readonly index: number;
+  /** The route of the screen that shows the bar. */
+  readonly routeName: string;
+}
+
+interface Item {
+  readonly label: string;
+  /** The route the item leads to; a tap there does nothing. */
+  readonly target: string | null;
+  readonly icon: (color: string) => ReactNode;
+  readonly open: ((context: SectionContext) => void) | null;
+}
+
+const ITEMS: readonly Item[] = [
+  {
+    label: 'Эфир',
+    target: '/sg',
+    icon: (color) => <StationLogo path="assets/logo2.svg" width={24} height={24} color={color} />,
+    open: ({ navigation }) => navigation.push('/sg'),
+  },
+  {
+    label: 'Новости',
+    target: '/news',
+    icon: (color) => <MaterialIcons name="article" size={24} color={color} />,
+    open: (context) => sections.openNews(context),
+  },
+  { label: '', target: null, icon: () => <View style={{ width: 24, height: 24 }} />, open: null },
+  {
+    label: 'Подкасты',
+    target: '/podcasts',
+    icon: (color) => <MaterialIcons name="podcasts" size={24} color={color} />,
+    open: (context) => sections.openPodcasts(context),
+  },
+  {
+    label: 'Чарт',
+    target: '/chart',
+    icon: (color) => <MaterialIcons name="add-chart" size={24} color={color} />,
+    open: (context) => sections.openChart(context),
+  },
+];
+
+export function BottomBar({ index, routeName }: BottomBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const registry = useContext(RegistryContext);
+  const playState = useCubitState(useHolder(PlayCubitKey));
+  const podcastGroupTitle = sections.usePodcastGroupTitle();
+  const [width, setWidth] = useState(0);
+  const height = BAR_HEIGHT + insets.bottom;
+  const selectedColor = theme.colors.onSecondary;
+  const unselectedColor = theme.colors.secondary;
+
+  const tap = (item: Item) => {
+    if (!item.open || item.target === routeName || !registry) return;
+    item.open({ navigation, registry });
+  };
+
+  return (
+    <View
+      style={[styles.root, { height: height + SHADOW }]}
+      pointerEvents="box-none"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="tablist"
+    >
+      {width > 0 && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={height + SHADOW}>
+            {/* Elevation: a soft edge that follows the notch. */}
+            <Path
+              d={notchedBarPath(width, height, SHADOW)}
+              fill="none"
+              stroke="rgba(0,0,0,0.04)"
+              strokeWidth={10}
+            />
+            <Path
+              d={notchedBarPath(width, height, SHADOW)}
+              fill="none"
+              stroke="rgba(0,0,0,0.06)"
+              strokeWidth={5}
+            />
+            <Path
+              d={notchedBarPath(width, height, SHADOW)}
+              fill="none"
+              stroke="rgba(0,0,0,0.1)"
+              strokeWidth={1.5}
+            />
+            <Path d={notchedBarPath(width, height, SHADOW)} fill={theme.colors.pageBackground} />
+          </Svg>
+        </View>
+      )}
+      <View style={[styles.items, { top: SHADOW }]} pointerEvents="box-none">
+        {ITEMS.map((item, i) => {
+          const selected = i === index;
+          const color = selected ? selectedColor : unselectedColor;
+          if (item.open === null) {
+            const label = centreLabel(playState, podcastGroupTitle);
+            return (
+              <View key={i} style={styles.item} testID="bottom-bar-centre">
+                <Tooltip title={label}>
+                  <View style={styles.itemInner}>
+                    {item.icon(color)}
+                    <Text numberOfLines={1} style={[styles.label, { color }]}>
+                      {label}
+                    </Text>
+                  </View>
+                </Tooltip>
+              </View>
+            );
+          }
+          return (
+            <Pressable
+              key={i}
+              style={styles.item}
+              onPress={() => tap(item)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={item.label}
+            >
+              <View style={styles.itemInner}>
+                {item.icon(color)}
+                <Text numberOfLines={1} style={[styles.label, { color }]}>
+                  {item.label}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  items: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row' },
+  item: { flex: 1 },
+  itemInner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 12, marginTop: 4 },
+});

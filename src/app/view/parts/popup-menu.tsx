@@ -1,0 +1,120 @@
+// A small pop-up menu over its button, aligned to the button's right edge.
+// Its own (a modal layer), so it opens the moment it is pressed.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../themes/themes';
+
+export interface PopupMenuEntry {
+  readonly key: string;
+  readonly icon: keyof typeof MaterialIcons.glyphMap;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface PopupMenuProps {
+  readonly entries: readonly PopupMenuEntry[];
+  /** The button's accessibility label. */
+  readonly label: string;
+  /** The button icon's colour. */
+  readonly color: string;
+  readonly menuWidth: number;
+}
+
+interface Place {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+const ENTRY_HEIGHT = 48;
+
+export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place | null>(null);
+
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }));
+  };
+  const close = () => {
+    setOpen(false);
+    setPlace(null);
+  };
+  const choose = (entry: PopupMenuEntry) => {
+    close();
+    entry.onPress();
+  };
+
+  const height = entries.length * ENTRY_HEIGHT + 8;
+  const left = place
+    ? Math.max(8, Math.min(place.x + place.width - menuWidth, window.width - menuWidth - 8))
+    : 0;
+  const top = place ? Math.max(8, Math.min(place.y, window.height - height - 8)) : 0;
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        onPress={show}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+      >
+        <MaterialIcons name="more-vert" size={24} color={color} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="fade"
+        statusBarTranslucent
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Закрыть меню"
+        />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            { width: menuWidth, left, top, backgroundColor: theme.colors.pageBackground },
+            // Drawn once it knows where its button is.
+            !place && styles.unplaced,
+          ]}
+        >
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              onPress={() => choose(entry)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+            >
+              <MaterialIcons name={entry.icon} size={24} color={theme.colors.onSurface} />
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 10,
+    paddingVertical: 4,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  unplaced: { opacity: 0 },
+  entry: { height: ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

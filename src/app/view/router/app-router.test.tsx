@@ -1,0 +1,209 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { appFixture, renderNavigator } from '../test-kit';
+import { AppRouter, RouteArgumentError } from './app-router';
+import { linkingOptions } from './linking';
+import { useAppNavigation, useRouteInfo } from './navigation';
+import type { Screens } from './routes';
+
+function probe(name: string) {
+  return function Probe(props: { index?: number; initialPage?: number }) {
+    const { fullscreenDialog } = useRouteInfo();
+    const argument = props.index ?? props.initialPage;
+    return (
+      <Text>
+        {[name, argument, fullscreenDialog ? 'dialog' : null]
+          .filter((p) => p !== undefined && p !== null)
+          .join(' ')}
+      </Text>
+    );
+  };
+}
+
+const allScreens: Screens = {
+  StationGrid: probe('StationGrid'),
+  Settings: probe('Settings'),
+  News: probe('News'),
+  NewsItemS: probe('NewsItemS'),
+  Chart: probe('Chart'),
+  Poll: probe('Poll'),
+  Podcasts: probe('Podcasts'),
+  PodcastList: probe('PodcastList'),
+  MainView: probe('MainView'),
+  PersonList: probe('PersonList'),
+  PersonView: probe('PersonView'),
+  ProgrammView: probe('ProgrammView'),
+};
+
+function shows(router: AppRouter, name: string, argument?: unknown): string {
+  render(router.onGenerateRoute({ name, arguments: argument }).build());
+  return String(screen.root.props.children);
+}
+
+describe('AppRouter.onGenerateRoute', () => {
+  const router = new AppRouter(allScreens);
+
+  it.each`
+    name             | argument     | screen                  | transition
+    ${'/sg'}         | ${undefined} | ${'StationGrid'}        | ${'fade'}
+    ${'/settings'}   | ${2}         | ${'Settings 2'}         | ${'slide'}
+    ${'/news'}       | ${undefined} | ${'News'}               | ${'fade'}
+    ${'/news-item'}  | ${undefined} | ${'NewsItemS'}          | ${'slide'}
+    ${'/chart'}      | ${undefined} | ${'Chart'}              | ${'fade'}
+    ${'/poll'}       | ${undefined} | ${'Poll'}               | ${'slide'}
+    ${'/podcasts'}   | ${undefined} | ${'Podcasts'}           | ${'fade'}
+    ${'/podcast'}    | ${undefined} | ${'PodcastList'}        | ${'slide'}
+    ${'/mainview'}   | ${3}         | ${'MainView 3'}         | ${'page'}
+    ${'/personlist'} | ${1}         | ${'PersonList 1'}       | ${'slide'}
+    ${'/personview'} | ${4}         | ${'PersonView 4'}       | ${'slide'}
+    ${'/programm'}   | ${0}         | ${'ProgrammView 0'}     | ${'slide'}
+    ${'/settngs'}    | ${2}         | ${'StationGrid dialog'} | ${'page'}
+    ${'/newsitem'}   | ${undefined} | ${'StationGrid dialog'} | ${'page'}
+    ${''}            | ${undefined} | ${'StationGrid dialog'} | ${'page'}
+  `(
+    '$name with $argument shows $screen ($transition)',
+    ({ name, argument, screen: shown, transition }) => {
+      expect(router.onGenerateRoute({ name, arguments: argument }).transition).toBe(transition);
+      expect(shows(router, name, argument)).toBe(shown);
+    },
+  );
+
+  it.each`
+    name             | argument
+    ${'/settings'}   | ${undefined}
+    ${'/mainview'}   | ${undefined}
+    ${'/mainview'}   | ${'3'}
+    ${'/mainview'}   | ${2.5}
+    ${'/personlist'} | ${null}
+    ${'/personview'} | ${undefined}
+    ${'/programm'}   | ${{ index: 1 }}
+  `('$name with $argument is a type failure when its screen is built', ({ name, argument }) => {
+    const route = router.onGenerateRoute({ name, arguments: argument });
+    expect(() => route.build()).toThrow(RouteArgumentError);
+    expect(() => route.build()).toThrow(TypeError);
+  });
+
+  it('sends a route whose screen is not registered yet to the station grid dialog', () => {
+    const early = new AppRouter({ StationGrid: probe('StationGrid'), MainView: probe('MainView') });
+    expect(shows(early, '/news')).toBe('StationGrid dialog');
+    expect(shows(early, '/mainview', 1)).toBe('MainView 1');
+    expect(early.routeNames).toEqual(['/sg', '/mainview']);
+  });
+
+  it('gives the fade route 100 ms in and 300 ms out, and the slide route a swipe back', () => {
+    const fade = router.options('/sg');
+    const slide = router.options('/settings');
+    expect(fade.transitionSpec).toMatchObject({
+      open: { animation: 'timing', config: { duration: 100 } },
+      close: { animation: 'timing', config: { duration: 300 } },
+    });
+    expect(slide).toMatchObject({ gestureEnabled: true, gestureDirection: 'horizontal' });
+    // The stack animates nothing on the web without it.
+    for (const name of [...router.routeNames, '/', '*']) {
+      expect(router.options(name).animation).toBe('default');
+    }
+  });
+});
+
+describe('web addresses', () => {
+  const router = new AppRouter(allScreens);
+  const { config } = linkingOptions(router);
+
+  it.each`
+    path             | route           | argument
+    ${'/mainview/3'} | ${'/mainview'}  | ${3}
+    ${'/settings/0'} | ${'/settings'}  | ${0}
+    ${'/sg'}         | ${'/sg'}        | ${undefined}
+    ${'/news-item'}  | ${'/news-item'} | ${undefined}
+    ${'/no-such'}    | ${'*'}          | ${undefined}
+    ${'/a/b/c'}      | ${'*'}          | ${undefined}
+    ${'/settings'}   | ${'*'}          | ${undefined}
+  `('$path opens $route over the home screen', ({ path, route, argument }) => {
+    const state = getStateFromPath(path, config);
+    const routes = state?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['/', route]);
+    expect((routes[1]?.params as { argument?: unknown } | undefined)?.argument).toBe(argument);
+  });
+
+  it('writes the integer argument into the address', () => {
+    const path = getPathFromState(
+      {
+        index: 1,
+        routes: [
+          { name: '/', key: 'a' },
+          { name: '/personview', key: 'b', params: { argument: 7 } },
+        ],
+      },
+      config,
+    );
+    expect(path).toBe('/personview/7');
+  });
+
+  it.each`
+    params                               | path
+    ${{ name: 'mainveiw', argument: 3 }} | ${'/mainveiw?argument=3'}
+    ${{ name: 'newz' }}                  | ${'/newz'}
+  `('keeps the unknown name $params.name in the address', ({ params, path }) => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: '/', key: 'a' },
+        { name: '*', key: 'b', params },
+      ],
+    };
+    expect(getPathFromState(state, config)).toBe(path);
+    expect(getStateFromPath(path, config)?.routes.map((r) => r.name)).toEqual(['/', '*']);
+  });
+});
+
+describe('opening screens by name', () => {
+  function Home() {
+    const navigation = useAppNavigation();
+    const button = (label: string, open: () => void) => (
+      <Pressable onPress={open}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+    return (
+      <>
+        <Text>Home</Text>
+        {button('push mainview', () => navigation.push('/mainview', 3))}
+        {button('push misspelt', () => navigation.push('/mainveiw', 3))}
+        {button('replace', () => navigation.replace('/sg'))}
+        {button('only news', () => navigation.pushAsOnly('/news'))}
+      </>
+    );
+  }
+
+  function NewsWithBack() {
+    const navigation = useAppNavigation();
+    return (
+      <Pressable onPress={() => navigation.replace('/')}>
+        <Text>{navigation.canPop() ? 'News over something' : 'News alone'}</Text>
+      </Pressable>
+    );
+  }
+
+  const screens: Screens = { ...allScreens, News: NewsWithBack };
+
+  it.each`
+    button             | shown
+    ${'push mainview'} | ${'MainView 3'}
+    ${'push misspelt'} | ${'StationGrid dialog'}
+    ${'replace'}       | ${'StationGrid'}
+  `('$button shows $shown', async ({ button, shown }) => {
+    renderNavigator(appFixture(), Home, screens);
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens a section as the only screen, whose own back goes home', async () => {
+    renderNavigator(appFixture(), Home, screens);
+    await act(async () => fireEvent.press(screen.getByText('only news')));
+    await act(async () => fireEvent.press(await screen.findByText('News alone')));
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,17 @@
+export { AppNavigator, type AppNavigatorProps } from './app-navigator';
+export {
+  AppRouter,
+  type GeneratedRoute,
+  RouteArgumentError,
+  type RouteSettings,
+} from './app-router';
+export { linkingOptions } from './linking';
+export {
+  type AppNavigation,
+  type RouteInfo,
+  RouterContext,
+  useAppNavigation,
+  useRouteInfo,
+} from './navigation';
+export { HOME_ROUTE, ROUTES, type Screens, type Transition, UNKNOWN_ROUTE } from './routes';
+export { screens } from './screens';

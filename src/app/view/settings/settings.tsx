@@ -1,0 +1,201 @@
+// The listener's settings: theme, on-air animation, autoplay and city. A city
+// chosen here reloads the stations and, on the main stream, moves to the new
+// city's main stream.
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+import { Menu, Text } from 'react-native-paper';
+
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
+import { PlayKind, PlayStatus } from '../../state/play-state';
+import { AnimationSettings, AutoPlaySettings } from '../../state/settings-state';
+import { CustomScaffold } from '../parts/custom-scaffold';
+import { useAppNavigation } from '../router/navigation';
+import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
+
+/** The marker in the address of the main stream. */
+export const MAIN_STREAM_MARK = '12_zarn';
+/** Shown by the city chooser while the chosen city is not among the offered ones. */
+export const UNKNOWN_CITY = '—';
+
+const RED = argb(BRAND_RED);
+
+function SettingSwitch({
+  label,
+  value,
+  onFlip,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onFlip: () => void;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  // Android's own look: a red thumb on a lighter red track; elsewhere a red track.
+  const android = Platform.OS === 'android';
+  return (
+    <View style={styles.switchRow}>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        // Whatever the switch reports, a change flips the setting.
+        onValueChange={() => onFlip()}
+        trackColor={{ true: android ? argbWithOpacity(BRAND_RED, 0.5) : RED }}
+        thumbColor={android && value ? RED : undefined}
+      />
+      <Text style={[styles.label, { color: colors.onSurface }]}>{label}</Text>
+    </View>
+  );
+}
+
+function CityChooser() {
+  const settingsCubit = useHolder(SettingsCubitKey);
+  const { citiesWithMusicStreams, cityId } = useCubitState(settingsCubit);
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = citiesWithMusicStreams.find((city) => city.id === cityId);
+  const text = { color: colors.onSurface };
+
+  return (
+    <View style={styles.cityRow}>
+      <Text style={[styles.cityText, text]}>Ваш город:</Text>
+      <View style={{ width: 5 }} />
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        contentStyle={{ backgroundColor: colors.pageBackground }}
+        anchor={
+          <Pressable
+            testID="city-chooser"
+            accessibilityRole="button"
+            accessibilityLabel={`Ваш город: ${chosen?.title ?? UNKNOWN_CITY}`}
+            onPress={() => setOpen(true)}
+          >
+            <Text style={[styles.cityText, text]}>{chosen?.title ?? UNKNOWN_CITY}</Text>
+          </Pressable>
+        }
+      >
+        <ScrollView style={styles.menuList}>
+          {citiesWithMusicStreams.map((city) => (
+            <Menu.Item
+              key={city.id}
+              testID="city-item"
+              title={city.title}
+              style={styles.menuItem}
+              onPress={() => {
+                setOpen(false);
+                settingsCubit.setCityId(city.id);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </Menu>
+    </View>
+  );
+}
+
+function SettingsList() {
+  const settingsCubit = useHolder(SettingsCubitKey);
+  const settings = useCubitState(settingsCubit);
+  return (
+    <ScrollView>
+      <SettingSwitch
+        testID="switch-theme"
+        label="Тёмная тема"
+        value={settings.themeMode === 'dark'}
+        onFlip={() => settingsCubit.changeTheme()}
+      />
+      <SettingSwitch
+        testID="switch-animation"
+        label="Отключить анимацию эфирного вещания"
+        value={settings.animationSettings !== AnimationSettings.on}
+        onFlip={() => settingsCubit.changeAnimation()}
+      />
+      <SettingSwitch
+        testID="switch-autoplay"
+        label="Автозапуск эфира"
+        value={settings.autoPlaySettings === AutoPlaySettings.on}
+        onFlip={() => settingsCubit.changeAutoPlay()}
+      />
+      <CityChooser />
+    </ScrollView>
+  );
+}
+
+/** Reloads the stations when the city changes here; the main stream follows the city. */
+function useCityChange() {
+  const settingsCubit = useHolder(SettingsCubitKey);
+  const mainCubit = useHolder(MainCubitKey);
+  const playCubit = useHolder(PlayCubitKey);
+  useCubitListener(
+    settingsCubit,
+    (previous, next) => previous.cityId !== next.cityId,
+    (next) => {
+      void (async () => {
+        await mainCubit.fetchStations(next.cityId, { force: true });
+        if (!playCubit.state.currentStation.url.includes(MAIN_STREAM_MARK)) return;
+        const main = mainCubit.state.stationsList.find((station) =>
+          station.url.includes(MAIN_STREAM_MARK),
+        );
+        if (!main) return;
+        void mainCubit.changeCurrentStation(main);
+        const play = playCubit.state;
+        if (play.status === PlayStatus.playing && play.kind === PlayKind.online) {
+          void playCubit.playOnline(main);
+        }
+      })();
+    },
+  );
+}
+
+/** Android's back button closes the screen; iOS keeps its gesture, the web its history. */
+function useBackCloses() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+export function Settings({ index }: { index: number }) {
+  useCityChange();
+  useBackCloses();
+  return (
+    <CustomScaffold
+      title="Настройки"
+      index={index}
+      routeName="/settings"
+      hideSettings
+      showDrawer={false}
+      body={<SettingsList />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: { flex: 1, marginLeft: 16, fontSize: 16 },
+  cityRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 92, paddingTop: 10 },
+  cityText: { fontSize: 16 },
+  menuList: { maxHeight: 48 * 7 },
+  menuItem: { height: 48 },
+});

@@ -1,0 +1,138 @@
+// Test support for the views: state holders that record what the views ask of
+// them, and a render that wraps a view in the providers the root gives.
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DevadavirAdsPlugin } from '../../ads/devadavir-ads-plugin';
+import { FakeAudioPlayer } from '../../platform/audio/fake';
+import { FakeLinks } from '../../platform/links/fake';
+import { FakeOnAirSource } from '../../platform/worker/fake';
+import { Station } from '../models/station';
+import { MainCubit } from '../state/main-cubit';
+import { MainState } from '../state/main-state';
+import { MainCubitKey, PlayCubitKey } from '../state/holder-keys';
+import { RegistryContext } from '../state/hooks';
+import { PlayCubit } from '../state/play-cubit';
+import { PlayState } from '../state/play-state';
+import { HolderRegistry } from '../state/registry';
+import { LinksContext } from './parts/links-context';
+import { AppNavigator } from './router/app-navigator';
+import { AppRouter } from './router/app-router';
+import type { Screens } from './router/routes';
+import { type AppTheme, lightTheme } from './themes/themes';
+
+class SilentAds extends DevadavirAdsPlugin {
+  override async initAdman(): Promise<void> {}
+  override async startAdman(): Promise<void> {}
+}
+
+export type Call = readonly [method: string, ...args: unknown[]];
+
+/** A play state holder whose state the test sets and whose operations are only recorded. */
+export class RecordingPlayCubit extends PlayCubit {
+  readonly calls: Call[] = [];
+
+  constructor() {
+    super({
+      radioPlayer: new FakeAudioPlayer(),
+      podcastPlayer: new FakeAudioPlayer(),
+      devadavirAdsPlugin: new SilentAds(),
+    });
+  }
+
+  publish(state: PlayState): void {
+    this.emit(state);
+  }
+
+  override async playOrPause(
+    station: Station,
+    options?: { mainBoxTap?: boolean; podcastPageTap?: boolean },
+  ): Promise<void> {
+    this.calls.push(['playOrPause', station, options]);
+  }
+}
+
+/** A main state holder whose state the test sets and whose operations are only recorded. */
+export class RecordingMainCubit extends MainCubit {
+  readonly calls: Call[] = [];
+
+  constructor() {
+    super({ getStationsList: async () => [] }, new FakeOnAirSource(), new FakeAudioPlayer());
+  }
+
+  publish(state: MainState): void {
+    this.emit(state);
+  }
+
+  override stopHistorySingle(station: Station): void {
+    this.calls.push(['stopHistorySingle', station]);
+  }
+}
+
+let nextStationId = 1000;
+
+/** A station as the backend would send it. */
+export function station(title: string, color = 'E52027', code = 'zarn-rock'): Station {
+  nextStationId += 1;
+  return Station.fromRep({ id: nextStationId, title, code, color, url: 'https://x.test/s.mp3' });
+}
+
+export interface AppFixture {
+  readonly play: RecordingPlayCubit;
+  readonly main: RecordingMainCubit;
+  readonly links: FakeLinks;
+  readonly registry: HolderRegistry;
+}
+
+export function appFixture(
+  { playState, mainState }: { playState?: PlayState; mainState?: MainState } = {},
+): AppFixture {
+  const play = new RecordingPlayCubit();
+  const main = new RecordingMainCubit();
+  if (playState) play.publish(playState);
+  if (mainState) main.publish(mainState);
+  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  return { play, main, links: new FakeLinks(), registry };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers the root gives: registry, links, theme and safe area. */
+export function Providers({
+  fixture,
+  theme = lightTheme(),
+  children,
+}: {
+  fixture: AppFixture;
+  theme?: AppTheme;
+  children: ReactElement;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RegistryContext.Provider value={fixture.registry}>
+        <LinksContext.Provider value={fixture.links}>
+          <PaperProvider theme={theme}>{children}</PaperProvider>
+        </LinksContext.Provider>
+      </RegistryContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWith(fixture: AppFixture, ui: ReactElement, theme?: AppTheme) {
+  return render(
+    <Providers fixture={fixture} theme={theme}>
+      {ui}
+    </Providers>,
+  );
+}
+
+/** Renders the app's navigator with `home` at "/" and the given screens. */
+export function renderNavigator(fixture: AppFixture, home: ComponentType, screens: Screens) {
+  const router = new AppRouter(screens);
+  return renderWith(fixture, <AppNavigator router={router} home={home} linking={false} />);
+}
