@@ -1,5 +1,7 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
+import { MaterialIcons } from '@expo/vector-icons';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -22,6 +24,9 @@ import { AppNavigator } from './router/app-navigator';
 import { AppRouter } from './router/app-router';
 import type { Screens } from './router/routes';
 import { type AppTheme, lightTheme } from './themes/themes';
+
+// Icons load their font once; loaded up front, they render without a late update.
+beforeAll(() => MaterialIcons.loadFont());
 
 class SilentAds extends DevadavirAdsPlugin {
   override async initAdman(): Promise<void> {}
@@ -86,9 +91,10 @@ export interface AppFixture {
   readonly registry: HolderRegistry;
 }
 
-export function appFixture(
-  { playState, mainState }: { playState?: PlayState; mainState?: MainState } = {},
-): AppFixture {
+export function appFixture({
+  playState,
+  mainState,
+}: { playState?: PlayState; mainState?: MainState } = {}): AppFixture {
   const play = new RecordingPlayCubit();
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
@@ -131,8 +137,20 @@ export function renderWith(fixture: AppFixture, ui: ReactElement, theme?: AppThe
   );
 }
 
-/** Renders the app's navigator with `home` at "/" and the given screens. */
-export function renderNavigator(fixture: AppFixture, home: ComponentType, screens: Screens) {
+/** Renders the app's navigator with `home` at "/" and the given screens; `routes()` names the stack. */
+export function renderNavigator(
+  fixture: AppFixture,
+  home: ComponentType,
+  screens: Screens,
+  theme?: AppTheme,
+) {
   const router = new AppRouter(screens);
-  return renderWith(fixture, <AppNavigator router={router} home={home} linking={false} />);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const result = renderWith(
+    fixture,
+    <AppNavigator router={router} home={home} linking={false} navigationRef={ref} />,
+    theme,
+  );
+  const routes = () => ref.getRootState().routes.map((route) => route.name);
+  return { ...result, routes };
 }

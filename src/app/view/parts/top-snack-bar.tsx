@@ -98,6 +98,7 @@ function TopSnackBar({ message, onDone }: { message: string; onDone: () => void 
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
       <Animated.View
         style={[styles.banner, { backgroundColor: theme.colors.pageBackground }, animated]}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="top-snack-bar"
