@@ -4,6 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // "not set" (the web build then uses its own origin for the backend).
 const env = process.env;
 
+// Montserrat embedded at build time, so Android draws real weights under one family.
+const montserrat = (['400Regular', '500Medium', '600SemiBold', '700Bold'] as const).map((face) => ({
+  path: `node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+  weight: Number(face.slice(0, 3)),
+}));
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zarn Radio',
@@ -14,7 +20,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zarnradio',
   ios: { bundleIdentifier: 'ru.zarn.radio', supportsTablet: false },
   android: { package: 'ru.zarn.radio' },
-  web: { bundler: 'metro', output: 'single', name: 'Zarn Radio', themeColor: '#E52027' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zarn Radio',
+    themeColor: '#E52027',
+    favicon: './assets/logo/devadavir-moskva.png',
+  },
   plugins: [
     [
       'expo-audio',
@@ -23,7 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         enableBackgroundPlayback: true,
       },
     ],
-    'expo-font',
+    [
+      'expo-font',
+      {
+        android: { fonts: [{ fontFamily: 'Montserrat', fontDefinitions: montserrat }] },
+        ios: { fonts: montserrat.map((font) => font.path) },
+      },
+    ],
   ],
   experiments: { baseUrl: '' },
   extra: {

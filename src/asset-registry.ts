@@ -61,93 +61,104 @@ export type SvgAsset = typeof LogoSvg;
 
 export type SvgAssetProps = ComponentProps<SvgAsset>;
 
-const STATION_SVGS: Readonly<Record<string, SvgAsset>> = {
-  'devadavir-moskva': DevadavirMoskvaSvg,
-  'zarn-rock': ZarnRockSvg,
-  'zarn-jazz': ZarnJazzSvg,
-  'zarn-pop': ZarnPopSvg,
-  'zarn-dance': ZarnDanceSvg,
-  'zarn-retro': ZarnRetroSvg,
-  'zarn-lounge': ZarnLoungeSvg,
-  'zarn-classic': ZarnClassicSvg,
-  'zarn-90s': ZarnNinetiesSvg,
-  'zarn-kids': ZarnKidsSvg,
-  'zarn-podmoskovye': ZarnPodmoskovyeSvg,
-  'zarn-spb': ZarnSpbSvg,
-  'zarn-ekb': ZarnEkbSvg,
-  'zarn-nsk': ZarnNskSvg,
-  'zarn-kazan': ZarnKazanSvg,
-  'zarn-nn': ZarnNnSvg,
-  'zarn-samara': ZarnSamaraSvg,
-  'zarn-rostov': ZarnRostovSvg,
-  'zarn-krd': ZarnKrdSvg,
-  'zarn-ufa': ZarnUfaSvg,
-};
-
-const STATION_PNGS: Readonly<Record<string, number>> = {
-  'devadavir-moskva': DevadavirMoskvaPng,
-  'zarn-rock': ZarnRockPng,
-  'zarn-jazz': ZarnJazzPng,
-  'zarn-pop': ZarnPopPng,
-  'zarn-dance': ZarnDancePng,
-  'zarn-retro': ZarnRetroPng,
-  'zarn-lounge': ZarnLoungePng,
-  'zarn-classic': ZarnClassicPng,
-  'zarn-90s': ZarnNinetiesPng,
-  'zarn-kids': ZarnKidsPng,
-  'zarn-podmoskovye': ZarnPodmoskovyePng,
-  'zarn-spb': ZarnSpbPng,
-  'zarn-ekb': ZarnEkbPng,
-  'zarn-nsk': ZarnNskPng,
-  'zarn-kazan': ZarnKazanPng,
-  'zarn-nn': ZarnNnPng,
-  'zarn-samara': ZarnSamaraPng,
-  'zarn-rostov': ZarnRostovPng,
-  'zarn-krd': ZarnKrdPng,
-  'zarn-ufa': ZarnUfaPng,
-};
-
 const SVGS: Readonly<Record<string, SvgAsset>> = {
-  'assets/logo.svg': LogoSvg,
-  'assets/logo2.svg': Logo2Svg,
+  'logo.svg': LogoSvg,
+  'logo2.svg': Logo2Svg,
+  'logo/fallback.svg': FallbackSvg,
+  'logo/devadavir-moskva.svg': DevadavirMoskvaSvg,
+  'logo/zarn-rock.svg': ZarnRockSvg,
+  'logo/zarn-jazz.svg': ZarnJazzSvg,
+  'logo/zarn-pop.svg': ZarnPopSvg,
+  'logo/zarn-dance.svg': ZarnDanceSvg,
+  'logo/zarn-retro.svg': ZarnRetroSvg,
+  'logo/zarn-lounge.svg': ZarnLoungeSvg,
+  'logo/zarn-classic.svg': ZarnClassicSvg,
+  'logo/zarn-90s.svg': ZarnNinetiesSvg,
+  'logo/zarn-kids.svg': ZarnKidsSvg,
+  'logo/zarn-podmoskovye.svg': ZarnPodmoskovyeSvg,
+  'logo/zarn-spb.svg': ZarnSpbSvg,
+  'logo/zarn-ekb.svg': ZarnEkbSvg,
+  'logo/zarn-nsk.svg': ZarnNskSvg,
+  'logo/zarn-kazan.svg': ZarnKazanSvg,
+  'logo/zarn-nn.svg': ZarnNnSvg,
+  'logo/zarn-samara.svg': ZarnSamaraSvg,
+  'logo/zarn-rostov.svg': ZarnRostovSvg,
+  'logo/zarn-krd.svg': ZarnKrdSvg,
+  'logo/zarn-ufa.svg': ZarnUfaSvg,
 };
 
 const PNGS: Readonly<Record<string, number>> = {
-  'assets/vk.png': VkPng,
-  'assets/ok.png': OkPng,
-  'assets/youtube.png': YoutubePng,
-  'assets/telegram.png': TelegramPng,
-  'assets/zen.png': ZenPng,
-  'assets/rutube.png': RutubePng,
+  'vk.png': VkPng,
+  'ok.png': OkPng,
+  'youtube.png': YoutubePng,
+  'telegram.png': TelegramPng,
+  'zen.png': ZenPng,
+  'rutube.png': RutubePng,
+  'logo/fallback.png': FallbackPng,
+  'logo/devadavir-moskva.png': DevadavirMoskvaPng,
+  'logo/zarn-rock.png': ZarnRockPng,
+  'logo/zarn-jazz.png': ZarnJazzPng,
+  'logo/zarn-pop.png': ZarnPopPng,
+  'logo/zarn-dance.png': ZarnDancePng,
+  'logo/zarn-retro.png': ZarnRetroPng,
+  'logo/zarn-lounge.png': ZarnLoungePng,
+  'logo/zarn-classic.png': ZarnClassicPng,
+  'logo/zarn-90s.png': ZarnNinetiesPng,
+  'logo/zarn-kids.png': ZarnKidsPng,
+  'logo/zarn-podmoskovye.png': ZarnPodmoskovyePng,
+  'logo/zarn-spb.png': ZarnSpbPng,
+  'logo/zarn-ekb.png': ZarnEkbPng,
+  'logo/zarn-nsk.png': ZarnNskPng,
+  'logo/zarn-kazan.png': ZarnKazanPng,
+  'logo/zarn-nn.png': ZarnNnPng,
+  'logo/zarn-samara.png': ZarnSamaraPng,
+  'logo/zarn-rostov.png': ZarnRostovPng,
+  'logo/zarn-krd.png': ZarnKrdPng,
+  'logo/zarn-ufa.png': ZarnUfaPng,
 };
 
-const LOGO_PATH = /^assets\/logo\/(.+)\.(svg|png)$/;
+const LOGO_PATH = /^assets\/logo\/(.*)\.(svg|png)$/;
 
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+function has(table: Readonly<Record<string, unknown>>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/**
+ * The asset an app path names, relative to "assets/": a station logo we ship
+ * nothing for (an unknown code, a station without one, the podcasts tile's
+ * "podcasts") is the fallback logo; any other unknown image is null.
+ */
+export function assetKey(path: string): string | null {
+  const logo = LOGO_PATH.exec(path);
+  if (logo) {
+    const key = `logo/${logo[1]}.${logo[2]}`;
+    const table = logo[2] === 'svg' ? SVGS : PNGS;
+    return has(table, key) ? key : `logo/fallback.${logo[2]}`;
+  }
+  const key = path.replace(/^assets\//, '');
+  if (path.startsWith('assets/') && (has(SVGS, key) || has(PNGS, key))) return key;
+  return path.endsWith('.png') ? null : 'logo/fallback.svg';
 }
 
 /** The station codes we ship a logo for. */
-export const STATION_LOGO_CODES: readonly string[] = Object.keys(STATION_SVGS);
+export const STATION_LOGO_CODES: readonly string[] = Object.keys(SVGS)
+  .filter((key) => key.startsWith('logo/') && key !== 'logo/fallback.svg')
+  .map((key) => key.slice('logo/'.length, -'.svg'.length));
 
 /** The vector logo of a station code; the fallback for a code we ship none for. */
 export function stationLogo(code: string): SvgAsset {
-  return own(STATION_SVGS, code) ?? FallbackSvg;
+  return svgAsset(`assets/logo/${code}.svg`);
 }
 
 /** The PNG logo (media notification) of a station code; the fallback for unknown codes. */
 export function stationLogoPng(code: string): number {
-  return own(STATION_PNGS, code) ?? FallbackPng;
+  return pngAsset(`assets/logo/${code}.png`) ?? FallbackPng;
 }
 
-/**
- * The vector asset at `path`. Any other path (an unknown station code, a
- * station without a code, the podcasts tile's "podcasts") gives the fallback logo.
- */
+/** The vector asset at `path`; the fallback logo for any path we ship nothing for. */
 export function svgAsset(path: string): SvgAsset {
-  const logo = LOGO_PATH.exec(path);
-  if (logo?.[1] !== undefined && logo[2] === 'svg') return stationLogo(logo[1]);
-  return own(SVGS, path) ?? FallbackSvg;
+  const key = assetKey(path);
+  return (key !== null && has(SVGS, key) ? SVGS[key] : undefined) ?? FallbackSvg;
 }
 
 /**
@@ -163,11 +174,10 @@ export function StationLogo({ path, ...props }: SvgAssetProps & { path: string }
   });
 }
 
-/** The image module at `path`; station PNGs fall back like the vector logos, other paths give null. */
+/** The image module at `path`; station PNGs fall back like the vector logos, other unknown paths give null. */
 export function pngAsset(path: string): number | null {
-  const logo = LOGO_PATH.exec(path);
-  if (logo?.[1] !== undefined && logo[2] === 'png') return stationLogoPng(logo[1]);
-  return own(PNGS, path) ?? null;
+  const key = assetKey(path);
+  return (key !== null && has(PNGS, key) ? PNGS[key] : undefined) ?? null;
 }
 
 /**

@@ -1,38 +1,69 @@
 // DevaDavir: the root. Builds every backend client, repository and state
-// holder (each holder lazily, on first lookup) and shows the app frame.
+// holder — the settings holder at once, the others on first lookup, each with
+// an HTTP client of its own — and shows the app frame inside the lifecycle
+// observer.
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
+import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
-import { SettingsCubitKey } from './state/holder-keys';
+import { StationRepository } from '../repository/station-repository';
+import { AppLifecycleReactor } from './lifecycle-reactor';
+import { MainCubit } from './state/main-cubit';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
+import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
-import type { AppRouter } from './view/router/app-router';
+import { MainView } from './view/main-view/main-view';
+import { TopSnackBarHost } from './view/parts';
+import { AppNavigator, type AppRouter } from './view/router';
+import { AppFontsGate, useThemeForMode } from './view/themes';
+
+export const LIFECYCLE_DELAY_MS = 300_000;
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
-  return new HolderRegistry().register(SettingsCubitKey, () => {
-    void settingsCubit.fetchCitiesWithMusicStreams();
-    return settingsCubit;
-  });
+  const registry = new HolderRegistry();
+  return registry
+    .register(PlayCubitKey, () => new PlayCubit())
+    .register(MainCubitKey, () => {
+      const cubit = new MainCubit(
+        new StationRepository(new StationApi(new FetchHttpClient())),
+        onAirWorker(makeOnAirRepository),
+      );
+      void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
+      return cubit;
+    })
+    .register(SettingsCubitKey, () => {
+      void settingsCubit.fetchCitiesWithMusicStreams();
+      return settingsCubit;
+    });
 }
 
-function SettingsPreview() {
-  const state = useCubitState(useHolder(SettingsCubitKey));
+/** The app frame; rebuilt with every settings state, so a theme change applies at once. */
+function AppFrame({ router }: { router: AppRouter }) {
+  const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
+  const theme = useThemeForMode(themeMode);
   return (
-    <View testID="settings-preview" style={{ padding: 24 }}>
-      <Text>Zarn Radio</Text>
-      <Text testID="theme-mode">{state.themeMode}</Text>
-      <Text testID="city-id">{state.cityId}</Text>
-      <Text testID="cities-count">{state.citiesWithMusicStreams.length}</Text>
-    </View>
+    <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
+      <PaperProvider theme={theme}>
+        <StatusBar style="light" />
+        <AppNavigator router={router} home={MainView} title="Zarn Radio" />
+        <TopSnackBarHost />
+      </PaperProvider>
+    </AppLifecycleReactor>
   );
 }
 
-export function DevaDavir(_props: { router: AppRouter }) {
+export function DevaDavir({ router }: { router: AppRouter }) {
   const [registry] = useState(() =>
     buildRegistry(
       new SettingsCubit(
@@ -43,8 +74,16 @@ export function DevaDavir(_props: { router: AppRouter }) {
   );
   useEffect(() => () => registry.closeAll(), [registry]);
   return (
-    <RegistryContext.Provider value={registry}>
-      <SettingsPreview />
-    </RegistryContext.Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RegistryContext.Provider value={registry}>
+          <AppFontsGate>
+            <AppFrame router={router} />
+          </AppFontsGate>
+        </RegistryContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -77,3 +77,16 @@ describe('hooks', () => {
     expect(onSuccess.mock.calls).toEqual([[2]]);
   });
 });
+
+describe('re-entrant publication', () => {
+  it('never delivers a stale state after the newer one', () => {
+    const cubit = new CounterCubit();
+    const seenByLater: string[] = [];
+    cubit.subscribe((s) => {
+      if (s.status === 'loading') cubit.set('success', [1]);
+    });
+    cubit.subscribe((s) => seenByLater.push(s.status));
+    cubit.set('loading', [0]);
+    expect(seenByLater).toEqual(['success']);
+  });
+});

@@ -28,7 +28,11 @@ export abstract class Cubit<S extends Equatable> {
     if (this.emitted && propsEqual(next, this.current)) return;
     this.emitted = true;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      // A listener that published again has already delivered the newer state.
+      if (this.current !== next) return;
+      listener(next);
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {

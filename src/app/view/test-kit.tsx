@@ -1,6 +1,6 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -151,6 +151,6 @@ export function renderNavigator(
     <AppNavigator router={router} home={home} linking={false} navigationRef={ref} />,
     theme,
   );
-  const routes = () => ref.getRootState().routes.map((route) => route.name);
+  const routes = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
   return { ...result, routes };
 }

@@ -135,6 +135,28 @@ describe('when the pager settles on another station', () => {
   });
 });
 
+describe('the main box background', () => {
+  it.each([
+    ['waves while the station plays live', () => playLive(stationAt(1)), true],
+    ['no waves while paused', async () => {}, false],
+    ['no waves while another station plays live', () => playLive(stationAt(2)), false],
+    [
+      'no waves with the animation switched off',
+      async () => {
+        await playLive(stationAt(1));
+        act(() => world.settingsCubit.changeAnimation());
+      },
+      false,
+    ],
+  ])('shows %s', async (_, playing, waves) => {
+    await start();
+    await settleOn(1);
+    await playing();
+    const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
+    expect(shownPage.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+  });
+});
+
 describe('history rows', () => {
   it.each([
     ['with a preview address plays it and shows it in the main box', 0, true],

@@ -1,7 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -37,7 +37,7 @@ function scrollNode(view: ScrollView | null): HTMLElement | null {
   const node = (
     view as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
-  return node instanceof HTMLElement ? node : null;
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
 export function StationPager({
@@ -106,6 +106,8 @@ export function StationPager({
       progress.addListener(({ value }) => {
         state.current.x = value;
         scrollRef.current?.scrollTo({ x: value, animated: false });
+        // Brings the content of the pages passed on the way.
+        setShownPage(pageAt(value));
       });
       const turning = Animated.timing(progress, {
         toValue: to,

@@ -36,7 +36,7 @@ const STEP_PX = 4;
 
 // Every layer's back-and-forth cycle (twice its period) divides this, so the
 // clock loops without a visible jump.
-const CLOCK_CYCLE_MS = [...WAVE_LAYERS]
+export const CLOCK_CYCLE_MS = [...WAVE_LAYERS]
   .map((layer) => 2 * layer.periodMs)
   .reduce((a, b) => (a * b) / gcd(a, b));
 

@@ -1,7 +1,7 @@
 // The bottom bar: five sections, a notch for the docked play button, and a
 // centre label naming what plays. A tap on the section whose screen shows it
 // does nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';

@@ -1,5 +1,5 @@
 // The round play/pause button docked in the middle of the bottom bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

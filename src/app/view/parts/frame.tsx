@@ -2,7 +2,7 @@
 // the body running on under the bottom bar, and the play button docked in the
 // bar's notch. `CustomScaffold` fills it with the common top bar; the main and
 // the episode screens bring their own top bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -178,14 +178,12 @@ export function TopBar({ title, leading = <TopBarLeading />, actions }: TopBarPr
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={{ backgroundColor: theme.colors.topBar, paddingTop: insets.top }}
-      accessibilityRole="header"
-    >
+    <View style={{ backgroundColor: theme.colors.topBar, paddingTop: insets.top }}>
       <View style={styles.topBar}>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? (
             <Text
+              accessibilityRole="header"
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.titleText, { color: theme.colors.topBarIcon }]}

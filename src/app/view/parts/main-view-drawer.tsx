@@ -1,6 +1,6 @@
 // The side menu: the brand header, the presenters and programmes entries,
 // the video channel, and the table of social-network pages.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';

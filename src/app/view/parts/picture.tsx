@@ -1,6 +1,6 @@
 // A network image (through expo-image's cache) clipped to rounded corners,
 // with the brand loader while it loads and the error icon when it cannot.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A small pop-up menu over its button, aligned to the button's right edge.
 // Its own (a modal layer), so it opens the moment it is pressed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The web's pull-to-refresh: react-native-web's RefreshControl does nothing,
 // so a downward drag that starts at the top of the list pulls an indicator
 // down; letting go past the threshold refreshes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 

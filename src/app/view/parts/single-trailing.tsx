@@ -1,6 +1,6 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
 // the poll's vote control, and the menu to share the song or open its link.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Pressable } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { appFixture, renderNavigator } from '../test-kit';
 import { AppRouter, RouteArgumentError } from './app-router';
@@ -198,6 +198,36 @@ describe('opening screens by name', () => {
     renderNavigator(appFixture(), Home, screens);
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('keeps a covered screen mounted, so its state survives', async () => {
+    function Counter() {
+      const navigation = useAppNavigation();
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Pressable onPress={() => setCount(count + 1)}>
+            <Text>{`count ${count}`}</Text>
+          </Pressable>
+          <Pressable onPress={() => navigation.push('/settings', 1)}>
+            <Text>settings</Text>
+          </Pressable>
+        </>
+      );
+    }
+    function Back() {
+      const navigation = useAppNavigation();
+      return (
+        <Pressable onPress={navigation.pop}>
+          <Text>back</Text>
+        </Pressable>
+      );
+    }
+    renderNavigator(appFixture(), Counter, { ...allScreens, Settings: Back });
+    await act(async () => fireEvent.press(screen.getByText('count 0')));
+    await act(async () => fireEvent.press(screen.getByText('settings')));
+    await act(async () => fireEvent.press(await screen.findByText('back')));
+    expect(await screen.findByText('count 1')).toBeOnTheScreen();
   });
 
   it('opens a section as the only screen, whose own back goes home', async () => {

@@ -16,7 +16,13 @@ function forFade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
-const common: StackNavigationOptions = { headerShown: false, animation: 'default' };
+// A "float" header (never shown) keeps each page inside the window on the web,
+// instead of letting the page grow the document and scroll the body.
+const common: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  animation: 'default',
+};
 
 const fade: StackNavigationOptions = {
   ...common,

@@ -48,9 +48,9 @@ async function playLive(station: Station) {
   act(() => world.radio.reportPlaying(true));
 }
 
-/** What choosing a city in the chooser does. */
-async function chooseCity(cityId: number) {
-  act(() => world.settingsCubit.setCityId(cityId));
+async function chooseCity(title: string) {
+  fireEvent.press(screen.getByTestId('city-chooser'));
+  fireEvent.press(screen.getByRole('menuitem', { name: title }));
   await flush();
 }
 
@@ -89,13 +89,32 @@ describe('the city chooser', () => {
     await openSettings(cities);
     expect(screen.getByTestId('city-chooser')).toHaveProp('accessibilityLabel', label);
   });
+
+  it('lists the offered cities in order, and a choice becomes the city', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('city-chooser'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Москва',
+      'Казань',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Казань' }));
+    await flush();
+    expect(world.settingsCubit.state.cityId).toBe(KAZAN);
+    expect(screen.getByTestId('city-chooser')).toHaveProp(
+      'accessibilityLabel',
+      'Ваш город: Казань',
+    );
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
 });
 
 describe('a city change', () => {
   it('while the main stream plays: loads the new city and plays its main stream', async () => {
     await openSettings();
+    // The main screen shows another station meanwhile.
+    await act(() => world.mainCubit.changeCurrentStation(world.mainCubit.state.stationsList[1]!));
     await playLive(Station.init);
-    await chooseCity(KAZAN);
+    await chooseCity('Казань');
     expect(world.stations.asked.at(-1)).toBe(KAZAN);
     expect(world.mainCubit.state.currentStation).toBe(Station.init);
     expect(Station.init.url).toBe(KAZAN_MAIN_URL);
@@ -108,7 +127,7 @@ describe('a city change', () => {
     await act(() => world.mainCubit.changeCurrentStation(rock));
     await playLive(rock);
     const opens = world.radio.opens.length;
-    await chooseCity(KAZAN);
+    await chooseCity('Казань');
     expect(world.stations.asked.at(-1)).toBe(KAZAN);
     expect(world.mainCubit.state.currentStation).toBe(rock);
     expect(world.playCubit.state).toMatchObject({
@@ -122,7 +141,7 @@ describe('a city change', () => {
   it('to the city already chosen reloads nothing', async () => {
     await openSettings();
     const loads = world.stations.asked.length;
-    await chooseCity(CITY);
+    await chooseCity('Москва');
     expect(world.stations.asked).toHaveLength(loads);
   });
 

@@ -1,17 +1,10 @@
 // The listener's settings: theme, on-air animation, autoplay and city. A city
 // chosen here reloads the stations and, on the main stream, moves to the new
 // city's main stream.
-import { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
 import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
@@ -20,6 +13,7 @@ import { AnimationSettings, AutoPlaySettings } from '../../state/settings-state'
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { useAppNavigation } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
+import { CityMenu } from './city-menu';
 
 /** The marker in the address of the main stream. */
 export const MAIN_STREAM_MARK = '12_zarn';
@@ -62,44 +56,16 @@ function CityChooser() {
   const settingsCubit = useHolder(SettingsCubitKey);
   const { citiesWithMusicStreams, cityId } = useCubitState(settingsCubit);
   const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
   const chosen = citiesWithMusicStreams.find((city) => city.id === cityId);
-  const text = { color: colors.onSurface };
-
   return (
     <View style={styles.cityRow}>
-      <Text style={[styles.cityText, text]}>Ваш город:</Text>
+      <Text style={[styles.cityText, { color: colors.onSurface }]}>Ваш город:</Text>
       <View style={{ width: 5 }} />
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        contentStyle={{ backgroundColor: colors.pageBackground }}
-        anchor={
-          <Pressable
-            testID="city-chooser"
-            accessibilityRole="button"
-            accessibilityLabel={`Ваш город: ${chosen?.title ?? UNKNOWN_CITY}`}
-            onPress={() => setOpen(true)}
-          >
-            <Text style={[styles.cityText, text]}>{chosen?.title ?? UNKNOWN_CITY}</Text>
-          </Pressable>
-        }
-      >
-        <ScrollView style={styles.menuList}>
-          {citiesWithMusicStreams.map((city) => (
-            <Menu.Item
-              key={city.id}
-              testID="city-item"
-              title={city.title}
-              style={styles.menuItem}
-              onPress={() => {
-                setOpen(false);
-                settingsCubit.setCityId(city.id);
-              }}
-            />
-          ))}
-        </ScrollView>
-      </Menu>
+      <CityMenu
+        cities={citiesWithMusicStreams}
+        face={chosen?.title ?? UNKNOWN_CITY}
+        onChoose={(city) => settingsCubit.setCityId(city.id)}
+      />
     </View>
   );
 }
@@ -141,9 +107,11 @@ function useCityChange() {
     settingsCubit,
     (previous, next) => previous.cityId !== next.cityId,
     (next) => {
+      // Taken before the reload, which moves the play state to the main screen's station.
+      const heard = playCubit.state.currentStation;
       void (async () => {
         await mainCubit.fetchStations(next.cityId, { force: true });
-        if (!playCubit.state.currentStation.url.includes(MAIN_STREAM_MARK)) return;
+        if (!heard.url.includes(MAIN_STREAM_MARK)) return;
         const main = mainCubit.state.stationsList.find((station) =>
           station.url.includes(MAIN_STREAM_MARK),
         );
@@ -161,14 +129,17 @@ function useCityChange() {
 /** Android's back button closes the screen; iOS keeps its gesture, the web its history. */
 function useBackCloses() {
   const navigation = useAppNavigation();
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.pop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  // Only while shown: a screen opened over this one handles its own back.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.pop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
 }
 
 export function Settings({ index }: { index: number }) {
@@ -196,6 +167,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: 16, fontSize: 16 },
   cityRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 92, paddingTop: 10 },
   cityText: { fontSize: 16 },
-  menuList: { maxHeight: 48 * 7 },
-  menuItem: { height: 48 },
 });

@@ -1,6 +1,6 @@
 // Every station as a tile, to jump to one; a podcasts tile fills the last row
 // when it has room for one.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
