@@ -38,7 +38,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function startBackend(options: Parameters<typeof startDemoServer>[0] = {}) {
-  return startDemoServer({ port: 0, webRoot: join(root, 'dist'), ...options });
+  // E2E_WEB_ROOT lets a second build be tested beside dist/.
+  const webRoot = process.env.E2E_WEB_ROOT ?? join(root, 'dist');
+  return startDemoServer({ port: 0, webRoot, ...options });
 }
 
 export interface PhonePage {
