@@ -1,5 +1,5 @@
-// Gesture handler first: the stack navigator's swipe-back relies on it.
-import 'react-native-gesture-handler';
+// The gesture system first: the stack navigator's swipe-back relies on it.
+import './src/platform/gestures';
 
 import { main } from './src/app/main';
 

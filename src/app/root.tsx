@@ -5,13 +5,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
+import { GestureRoot } from '../platform/gestures';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
@@ -74,7 +74,7 @@ export function DevaDavir({ router }: { router: AppRouter }) {
   );
   useEffect(() => () => registry.closeAll(), [registry]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RegistryContext.Provider value={registry}>
           <AppFontsGate>
@@ -82,7 +82,7 @@ export function DevaDavir({ router }: { router: AppRouter }) {
           </AppFontsGate>
         </RegistryContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
