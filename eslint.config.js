@@ -28,7 +28,14 @@ const layerRule = (patterns, paths = []) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      '**/*.json',
+    ],
   },
   {
     rules: {

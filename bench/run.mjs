@@ -12,7 +12,9 @@ const benches = readdirSync(dir)
 
 for (const name of benches) {
   console.log(`\n▶ ${name}`);
-  const command = name.endsWith('.mjs') ? ['node', `${dir}${name}`] : ['npx', 'tsx', `${dir}${name}`];
+  const command = name.endsWith('.mjs')
+    ? ['node', `${dir}${name}`]
+    : ['npx', 'tsx', `${dir}${name}`];
   const result = spawnSync(command[0], command.slice(1), { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
