@@ -1,16 +1,10 @@
-// The looping wave background of the station that plays live. One shared clock
-// on the UI thread drives the four layers; React renders only on layout.
-import { useEffect, useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type SharedValue,
-  useAnimatedProps,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+// The looping wave background of the station that plays live. Each layer's
+// outline is worked out once per size, at a few phases along one wavelength,
+// and Animated blends between them on a linear loop; React renders only on layout.
+// The outline itself is animated rather than a moved path: a moved path would
+// carry its box-wide gradient along with it.
+import { useEffect, useId, useMemo, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { argb, argbWithOpacity } from '../themes';
@@ -31,18 +25,10 @@ export const WAVE_LAYERS: readonly {
 
 export const WAVE_AMPLITUDE = 5;
 export const WAVE_FREQUENCY = 1.4;
+/** Outlines per wavelength; blending two neighbours flattens the wave by under 1 %. */
+export const WAVE_KEYFRAMES = 24;
 const BACKGROUND_ALPHA = 50;
 const STEP_PX = 4;
-
-// Every layer's back-and-forth cycle (twice its period) divides this, so the
-// clock loops without a visible jump.
-export const CLOCK_CYCLE_MS = [...WAVE_LAYERS]
-  .map((layer) => 2 * layer.periodMs)
-  .reduce((a, b) => (a * b) / gcd(a, b));
-
-function gcd(a: number, b: number): number {
-  return b === 0 ? a : gcd(b, a % b);
-}
 
 /** The closed outline of one layer: a sine line across the box, filled down to its bottom. */
 export function wavePath(
@@ -51,7 +37,6 @@ export function wavePath(
   layerHeight: number,
   phase: number,
 ): string {
-  'worklet';
   const base = height * (1 - layerHeight);
   // One wave every 360 / frequency points.
   const k = (WAVE_FREQUENCY * Math.PI) / 180;
@@ -63,24 +48,29 @@ export function wavePath(
   return `${d} L${width} ${height} Z`;
 }
 
-/** The layer's phase at `timeMs`: one full wave forth and back per two periods, eased. */
-export function layerPhase(timeMs: number, periodMs: number, startPhase: number): number {
-  'worklet';
-  const cycle = (timeMs % (2 * periodMs)) / periodMs;
-  const u = cycle <= 1 ? cycle : 2 - cycle;
-  const eased = u < 0.5 ? 4 * u * u * u : 1 - Math.pow(-2 * u + 2, 3) / 2;
-  return startPhase + eased * 2 * Math.PI;
+/**
+ * The outlines of one layer as its wave travels one wavelength to the left,
+ * evenly spaced; the last is the first again, so the loop has no jump.
+ */
+export function waveKeyframes(
+  width: number,
+  height: number,
+  layerHeight: number,
+  startPhase: number,
+): string[] {
+  const frames = Array.from({ length: WAVE_KEYFRAMES }, (_, i) =>
+    wavePath(width, height, layerHeight, startPhase + (2 * Math.PI * i) / WAVE_KEYFRAMES),
+  );
+  return [...frames, frames[0]!];
 }
 
 function WaveLayer({
-  clock,
   width,
   height,
   layer,
   startPhase,
   fill,
 }: {
-  clock: SharedValue<number>;
   width: number;
   height: number;
   layer: (typeof WAVE_LAYERS)[number];
@@ -88,16 +78,28 @@ function WaveLayer({
   fill: string;
 }) {
   const { periodMs, height: share } = layer;
-  const animatedProps = useAnimatedProps(() => ({
-    d: wavePath(width, height, share, layerPhase(clock.value, periodMs, startPhase)),
-  }));
-  return (
-    <AnimatedPath
-      d={wavePath(width, height, share, startPhase)}
-      animatedProps={animatedProps}
-      fill={fill}
-    />
-  );
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // A path outline cannot be driven natively on any platform.
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, periodMs]);
+  const d = useMemo(() => {
+    const frames = waveKeyframes(width, height, share, startPhase);
+    return progress.interpolate({
+      inputRange: frames.map((_, i) => i / WAVE_KEYFRAMES),
+      outputRange: frames,
+    });
+  }, [progress, width, height, share, startPhase]);
+  return <AnimatedPath d={d} fill={fill} />;
 }
 
 export function Waves({ color, dark }: { color: number; dark: boolean }) {
@@ -105,16 +107,6 @@ export function Waves({ color, dark }: { color: number; dark: boolean }) {
   // A fresh random phase (0 to 499) for every wave drawing that is built.
   const [startPhase] = useState(() => (Math.floor(Math.random() * 500) * Math.PI) / 180);
   const gradientId = `waves${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const clock = useSharedValue(0);
-
-  useEffect(() => {
-    clock.value = withRepeat(
-      withTiming(CLOCK_CYCLE_MS, { duration: CLOCK_CYCLE_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(clock);
-  }, [clock]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -153,7 +145,6 @@ export function Waves({ color, dark }: { color: number; dark: boolean }) {
           {WAVE_LAYERS.map((layer, i) => (
             <WaveLayer
               key={i}
-              clock={clock}
               width={size.width}
               height={size.height}
               layer={layer}

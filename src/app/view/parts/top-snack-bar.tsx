@@ -1,16 +1,8 @@
 // The top message banner. `topSnackBarShow` hands the message to the one
 // mounted `TopSnackBarHost`; a new banner replaces the shown one at once.
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../themes/themes';
@@ -22,6 +14,8 @@ const HEIGHT = 80;
 const MARGIN = 16;
 /** Far enough above the top edge that neither the banner nor its shadow shows. */
 const HIDDEN_OFFSET = -(HEIGHT + MARGIN + 40);
+// react-native-web has no native animation module.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Show = (message: string) => void;
 
@@ -34,7 +28,9 @@ export function topSnackBarShow(message: string): void {
 
 /** Flutter's elastic-out curve (period 0.4): overshoots, then settles. */
 function elasticOut(t: number): number {
-  'worklet';
+  // Exact at the ends, as in Flutter: the formula alone stops a hair past the target.
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
   const period = 0.4;
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
@@ -73,31 +69,42 @@ export function TopSnackBarHost() {
 function TopSnackBar({ message, onDone }: { message: string; onDone: () => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const offset = useSharedValue(HIDDEN_OFFSET - insets.top);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET - insets.top));
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   });
   useEffect(() => {
-    offset.value = withSequence(
-      withTiming(0, { duration: SNACK_IN_MS, easing: elasticOut }),
-      withDelay(
-        SNACK_STAY_MS,
-        withTiming(HIDDEN_OFFSET - insets.top, {
-          duration: SNACK_OUT_MS,
-          easing: Easing.in(Easing.ease),
-        }),
-      ),
-    );
+    const slide = Animated.sequence([
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SNACK_IN_MS,
+        easing: elasticOut,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(offset, {
+        toValue: HIDDEN_OFFSET - insets.top,
+        delay: SNACK_STAY_MS,
+        duration: SNACK_OUT_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    slide.start();
     // The banner's life is timed here, not by the animation, so it ends even where animations are off.
     const timer = setTimeout(() => done.current(), SNACK_IN_MS + SNACK_STAY_MS + SNACK_OUT_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      slide.stop();
+    };
   }, [offset, insets.top]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
       <Animated.View
-        style={[styles.banner, { backgroundColor: theme.colors.pageBackground }, animated]}
+        style={[
+          styles.banner,
+          { backgroundColor: theme.colors.pageBackground, transform: [{ translateY: offset }] },
+        ]}
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

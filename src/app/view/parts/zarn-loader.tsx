@@ -1,21 +1,15 @@
 // The brand loader: the logo grows from a fifth of its size to full size while
 // fading out, then starts again, for as long as it is shown.
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
 
 export const LOADER_FROM_SCALE = 0.2;
 /** Flutter's ease-in-out. */
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+// react-native-web has no native animation module.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ZarnLoaderProps {
   /** The logo's tint. */
@@ -29,16 +23,22 @@ export interface ZarnLoaderProps {
 }
 
 export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoaderProps) {
-  const scale = useSharedValue(LOADER_FROM_SCALE);
+  const [scale] = useState(() => new Animated.Value(LOADER_FROM_SCALE));
+  const [opacity] = useState(() => scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   useEffect(() => {
-    scale.value = LOADER_FROM_SCALE;
-    scale.value = withRepeat(withTiming(1, { duration: cycle, easing: EASE_IN_OUT }), -1, false);
-    return () => cancelAnimation(scale);
+    scale.setValue(LOADER_FROM_SCALE);
+    // Each round starts again from the small, opaque logo.
+    const loop = Animated.loop(
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: cycle,
+        easing: EASE_IN_OUT,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [cycle, scale]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: 1 - scale.value,
-    transform: [{ scale: scale.value }],
-  }));
   return (
     <View
       style={{ width: size, height: size }}
@@ -51,7 +51,7 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
             accessibilityLabel: 'Загрузка',
           })}
     >
-      <Animated.View style={[{ width: size, height: size }, animated]}>
+      <Animated.View style={{ width: size, height: size, opacity, transform: [{ scale }] }}>
         <StationLogo path="assets/logo.svg" width={size} height={size} color={color} />
       </Animated.View>
     </View>
