@@ -317,17 +317,17 @@ const social = {
       ],
     },
   ],
-  rutube: [
-    { color: '14191F', shapes: [roundRect(4, 4, 92, 92, 22)] },
+  // A plain music note: our own drawing, not the network's mark.
+  tiktok: [
+    { color: '111111', shapes: [roundRect(4, 4, 92, 92, 22)] },
     {
       color: WHITE,
       shapes: [
-        rect(32, 26, 9, 48),
-        withHoles(roundRect(32, 26, 36, 28, 12), roundRect(41, 34, 18, 12, 5)),
-        polygon([50, 54], [60, 54], [72, 74], [61, 74]),
+        rect(52, 22, 8, 44),
+        circle(44, 68, 12),
+        polygon([60, 22], [74, 30], [74, 38], [60, 31]),
       ],
     },
-    { color: 'ED143B', shapes: [circle(74, 28, 7)] },
   ],
 };
 

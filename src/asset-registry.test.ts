@@ -20,7 +20,7 @@ describe('asset registry', () => {
     ${'assets/logo.svg'}                  | ${'logo.svg'}
     ${'assets/logo2.svg'}                 | ${'logo2.svg'}
     ${'assets/vk.png'}                    | ${'vk.png'}
-    ${'assets/rutube.png'}                | ${'rutube.png'}
+    ${'assets/tiktok.png'}                | ${'tiktok.png'}
     ${'assets/none.png'}                  | ${null}
   `('$path is $key', ({ path, key }) => {
     expect(assetKey(path)).toBe(key);

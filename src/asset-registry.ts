@@ -50,7 +50,7 @@ import ZarnKrdPng from '../assets/logo/zarn-krd.png';
 import ZarnUfaSvg from '../assets/logo/zarn-ufa.svg';
 import ZarnUfaPng from '../assets/logo/zarn-ufa.png';
 import OkPng from '../assets/ok.png';
-import RutubePng from '../assets/rutube.png';
+import TiktokPng from '../assets/tiktok.png';
 import TelegramPng from '../assets/telegram.png';
 import VkPng from '../assets/vk.png';
 import YoutubePng from '../assets/youtube.png';
@@ -93,7 +93,7 @@ const PNGS: Readonly<Record<string, number>> = {
   'youtube.png': YoutubePng,
   'telegram.png': TelegramPng,
   'zen.png': ZenPng,
-  'rutube.png': RutubePng,
+  'tiktok.png': TiktokPng,
   'logo/fallback.png': FallbackPng,
   'logo/devadavir-moskva.png': DevadavirMoskvaPng,
   'logo/zarn-rock.png': ZarnRockPng,

@@ -9,8 +9,7 @@ export interface SocialLinks {
   readonly vk: string;
   readonly telegram: string;
   readonly odnoklassniki: string;
-  readonly youtube: string;
-  readonly rutube: string;
+  readonly tiktok: string;
   readonly dzen: string;
 }
 
@@ -51,8 +50,7 @@ function fromBuild(): Settings {
       vk: '',
       telegram: '',
       odnoklassniki: '',
-      youtube: '',
-      rutube: '',
+      tiktok: '',
       dzen: '',
     },
   };

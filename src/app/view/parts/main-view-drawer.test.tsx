@@ -34,8 +34,7 @@ describe('MainViewDrawer', () => {
         vk: 'https://vk.test/zarn',
         telegram: 'https://t.test/zarn',
         odnoklassniki: 'https://ok.test/zarn',
-        youtube: 'https://youtube.test/other',
-        rutube: 'https://rutube.test/zarn',
+        tiktok: 'https://tiktok.test/zarn',
         dzen: 'https://dzen.test/zarn',
       },
     }),
@@ -74,7 +73,7 @@ describe('MainViewDrawer', () => {
     ${'YouTube'}       | ${VIDEO}
     ${'Telegram'}      | ${'https://t.test/zarn'}
     ${'Дзен'}          | ${'https://dzen.test/zarn'}
-    ${'Rutube'}        | ${'https://rutube.test/zarn'}
+    ${'TikTok'}        | ${'https://tiktok.test/zarn'}
   `('$network opens $url outside the app', async ({ network, url }) => {
     const fixture = appFixture();
     renderNavigator(fixture, Home, screens);

@@ -39,7 +39,7 @@ export const SOCIAL_TABLE: readonly (readonly [SocialButton, SocialButton])[] = 
   ],
   [
     { label: 'Дзен', image: 'assets/zen.png', url: () => settings().socialLinks.dzen },
-    { label: 'Rutube', image: 'assets/rutube.png', url: () => settings().socialLinks.rutube },
+    { label: 'TikTok', image: 'assets/tiktok.png', url: () => settings().socialLinks.tiktok },
   ],
 ];
 
