@@ -76,6 +76,9 @@ class HtmlAudioEngine implements AudioEngine {
       this.audio.src = url;
     }
     this.audio.load();
+    // load() drops a queued "pause" event and fires none of its own, so the
+    // notification would go on showing "playing" for a stopped stream.
+    this.setPlaybackState('paused');
   }
 
   play(): Promise<void> {

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, type ComponentType, type ReactNode, type Ref, useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FONT_FAMILY } from '../themes/font-family';
 import { type AppTheme, useAppTheme } from '../themes/themes';
@@ -100,23 +100,31 @@ export function AppNavigator({
         linking={linkingConfig}
         documentTitle={{ formatter: () => title }}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE}>
-          <Stack.Screen name={HOME_ROUTE} component={Home} options={router.options(HOME_ROUTE)} />
-          {router.routeNames.map((name) => (
+        {/* A card sliding in must not widen the page: a phone browser zooms out, and the
+            stack's viewport fix keeps that doubled height (the bottom bar falls off screen). */}
+        <View style={styles.clip}>
+          <Stack.Navigator initialRouteName={HOME_ROUTE}>
+            <Stack.Screen name={HOME_ROUTE} component={Home} options={router.options(HOME_ROUTE)} />
+            {router.routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeScreen}
+                options={router.options(name)}
+              />
+            ))}
             <Stack.Screen
-              key={name}
-              name={name}
+              name={UNKNOWN_ROUTE}
               component={routeScreen}
-              options={router.options(name)}
+              options={router.options(UNKNOWN_ROUTE)}
             />
-          ))}
-          <Stack.Screen
-            name={UNKNOWN_ROUTE}
-            component={routeScreen}
-            options={router.options(UNKNOWN_ROUTE)}
-          />
-        </Stack.Navigator>
+          </Stack.Navigator>
+        </View>
       </NavigationContainer>
     </RouterContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});
