@@ -1,31 +1,147 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { MAIN_STATION_ID } from '../demo/content/stations';
 import type { DemoServer } from '../demo/server';
-import { launchBrowser, openPhone, screenshot, startBackend } from './support';
+import {
+  FeedClock,
+  launchBrowser,
+  openRadio,
+  type RadioPhone,
+  requestCount,
+  screenshot,
+  settle,
+  shownStationPage,
+  startBackend,
+  until,
+  untilAnswered,
+  untilMainboxShows,
+  untilRequested,
+} from './support';
+
+const CONFIG = '/api/v1/zarn-radio/config/view';
+const STATION_LIST = '/api/v1/zarn-radio/music-stream/list';
+
+/** The texts of the history rows on the page shown, in order. */
+async function historyTitles(page: Page): Promise<string[]> {
+  const rows = (await shownStationPage(page)).getByTestId('history-row');
+  return rows.evaluateAll((elements) =>
+    elements.map((element) => (element as HTMLElement).innerText),
+  );
+}
 
 describe('start-up', () => {
   let browser: Browser;
   let server: DemoServer;
+  const clock = new FeedClock(60);
 
   before(async () => {
-    server = await startBackend();
+    server = await startBackend({ songSeconds: clock.songSeconds, now: clock.now });
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
     await server?.close();
   });
+  afterEach(() => server.faults.clear());
 
-  it('serves the app, which loads the settings and the cities without console errors', async () => {
-    const { page, errors, context } = await openPhone(browser, server);
-    await page.getByTestId('cities-count').filter({ hasNotText: /^0$/ }).waitFor();
-    assert.equal(await page.getByTestId('city-id').textContent(), '1814');
-    assert.equal(await page.getByTestId('theme-mode').textContent(), 'system');
-    await screenshot(page, 'start-up');
-    assert.deepEqual(errors, []);
-    await context.close();
+  describe('first start', () => {
+    let phone: RadioPhone;
+    after(() => phone?.context.close());
+
+    it('shows the loader, then the main station with its song on air and its history', async () => {
+      // A slow station list keeps the loader up long enough to be seen.
+      server.faults.set({ path: STATION_LIST, delayMs: 1500, times: 1 });
+      phone = await openRadio(browser, server);
+      const { page } = phone;
+      await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('station-title').count(), 0);
+
+      await page.getByTestId('station-title').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('station-title').textContent(), 'Zarn Radio');
+      assert.equal(await page.getByTestId('zarn-loader').count(), 0);
+
+      const expected = clock.feed(MAIN_STATION_ID);
+      assert.ok(expected.onAir, 'the clock stands on a song slot');
+      const onAir = expected.onAir;
+      await untilMainboxShows(page, onAir);
+      // The list renders its rows in batches.
+      await until(
+        async () => (await historyTitles(page)).length === expected.history.length,
+        'every history row',
+      );
+      const rows = await historyTitles(page);
+      rows.forEach((row, i) => {
+        const title = expected.history[i]?.songTitle ?? '';
+        assert.ok(row.includes(title), `history row ${i} "${row}" shows "${title}"`);
+      });
+      // Time of day the song ended, HH:MM.
+      assert.match(rows[0] ?? '', /\b\d\d:\d\d\b/);
+      assert.equal(await page.getByTestId('fab').getAttribute('aria-label'), 'Слушать');
+
+      await screenshot(page, 'main-light-paused');
+      assert.deepEqual(phone.errors, []);
+    });
+
+    it('renews the main box and the history when a new song goes on air', async () => {
+      const { page } = phone;
+      const before = clock.feed(MAIN_STATION_ID);
+      clock.nextSong();
+      const next = clock.feed(MAIN_STATION_ID);
+      assert.ok(next.onAir && before.onAir);
+      const [nextSong, lastSong] = [next.onAir, before.onAir];
+      // The 15 s refresh picks it up.
+      await untilMainboxShows(page, nextSong, 40_000);
+      await until(
+        async () => (await historyTitles(page)).length === next.history.length,
+        'every history row',
+      );
+      const rows = await historyTitles(page);
+      assert.ok(rows[0]?.includes(lastSong), `the first row "${rows[0]}" is "${lastSong}"`);
+      assert.deepEqual(phone.errors, []);
+    });
+  });
+
+  describe('with the backend down', () => {
+    it('keeps the loader while the configuration request hangs', async () => {
+      server.faults.set({ path: CONFIG, hang: true });
+      const phone = await openRadio(browser, server);
+      try {
+        const { page } = phone;
+        await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
+        await untilRequested(phone, CONFIG);
+        // Nothing can arrive; give the app a moment to show anything else.
+        await page.waitForTimeout(1500);
+        await settle(page);
+        assert.equal(await page.getByTestId('zarn-loader').count(), 1);
+        assert.equal(await page.getByTestId('station-title').count(), 0);
+        assert.equal(await page.getByTestId('fab').count(), 0);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.context.close();
+      }
+    });
+
+    it('keeps the loader when the configuration request fails', async () => {
+      server.faults.set({ path: CONFIG, status: 500 });
+      const phone = await openRadio(browser, server);
+      try {
+        const { page } = phone;
+        await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
+        await untilAnswered(phone, CONFIG);
+        await page.waitForTimeout(1000);
+        await settle(page);
+        assert.equal(await page.getByTestId('zarn-loader').count(), 1);
+        assert.equal(await page.getByTestId('station-title').count(), 0);
+        // Nothing retries by itself.
+        assert.equal(requestCount(phone, CONFIG), 1);
+        assert.equal(requestCount(phone, STATION_LIST), 0);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.context.close();
+      }
+    });
   });
 });

@@ -3,12 +3,11 @@
 import {
   type AudioItem,
   type AudioPlayer,
-  type CurrentItem,
   type MediaMetadata,
   OpenInterruptedError,
   type OpenOptions,
-  type Unsubscribe,
 } from './types';
+import { isList, PlayerReports } from './player-reports';
 
 export type FakeAudioCall =
   | { readonly method: 'open'; readonly items: readonly AudioItem[]; readonly options: OpenOptions }
@@ -31,28 +30,18 @@ interface PendingOpen {
   readonly reject: (error: Error) => void;
 }
 
-type ErrorCallback = (player: AudioPlayer, error: Error) => void;
-
 let nextPlaylistId = 1;
 
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   readonly calls: FakeAudioCall[] = [];
   /** The duration the next loaded item reports; null: unknown until `reportDuration`. */
   durationMsOnOpen: number | null = null;
 
-  private playing = false;
-  private currentItem: CurrentItem | null = null;
-  private position = 0;
   private playlist: readonly AudioItem[] = [];
   private loop = false;
   private pending: PendingOpen | null = null;
   private nextFailure: Error | null = null;
   private heldSlot: { pending: PendingOpen | null } | null = null;
-  private errorCallback: ErrorCallback | null = null;
-  private readonly playingListeners = new Set<(playing: boolean) => void>();
-  private readonly currentListeners = new Set<(current: CurrentItem | null) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
-  private readonly finishedListeners = new Set<() => void>();
 
   /** The recorded method names, in order. */
   get methods(): string[] {
@@ -109,38 +98,6 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push({ method: 'seek', positionMs });
   }
 
-  get isPlaying(): boolean {
-    return this.playing;
-  }
-
-  onIsPlaying(listener: (playing: boolean) => void): Unsubscribe {
-    return subscribe(this.playingListeners, listener);
-  }
-
-  get current(): CurrentItem | null {
-    return this.currentItem;
-  }
-
-  onCurrent(listener: (current: CurrentItem | null) => void): Unsubscribe {
-    return subscribe(this.currentListeners, listener);
-  }
-
-  get positionMs(): number {
-    return this.position;
-  }
-
-  onPosition(listener: (positionMs: number) => void): Unsubscribe {
-    return subscribe(this.positionListeners, listener);
-  }
-
-  onItemFinished(listener: () => void): Unsubscribe {
-    return subscribe(this.finishedListeners, listener);
-  }
-
-  setErrorCallback(callback: ErrorCallback | null): void {
-    this.errorCallback = callback;
-  }
-
   updateMetadata(metadata: Partial<MediaMetadata>): void {
     this.calls.push({ method: 'updateMetadata', metadata });
     if (this.currentItem) {
@@ -183,8 +140,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   reportPlaying(playing: boolean): void {
-    this.playing = playing;
-    for (const listener of [...this.playingListeners]) listener(playing);
+    this.announcePlaying(playing);
   }
 
   reportError(error: Error = new Error('playback failed')): void {
@@ -193,13 +149,11 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   reportDuration(durationMs: number): void {
     if (!this.currentItem) return;
-    this.currentItem = { ...this.currentItem, durationMs };
-    this.notifyCurrent();
+    this.announceCurrent({ ...this.currentItem, durationMs });
   }
 
   reportPosition(positionMs: number): void {
-    this.position = positionMs;
-    for (const listener of [...this.positionListeners]) listener(positionMs);
+    this.announcePosition(positionMs);
   }
 
   /** The current item ends: the player moves on (or loops), then reports the end. */
@@ -210,11 +164,10 @@ export class FakeAudioPlayer implements AudioPlayer {
       const index = next < this.playlist.length ? next : this.loop ? 0 : current.index;
       const item = this.playlist[index] ?? current.item;
       if (index !== current.index) {
-        this.currentItem = { item, playlistId: current.playlistId, index, durationMs: null };
-        this.notifyCurrent();
+        this.announceCurrent({ item, playlistId: current.playlistId, index, durationMs: null });
       }
     }
-    for (const listener of [...this.finishedListeners]) listener();
+    this.announceFinished();
   }
 
   private loadPending(): void {
@@ -225,29 +178,13 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.loop = pending.options.loopPlaylist;
     const first = pending.items[0];
     if (first) {
-      this.currentItem = {
+      this.announceCurrent({
         item: first,
         playlistId: nextPlaylistId++,
         index: 0,
         durationMs: this.durationMsOnOpen,
-      };
-      this.notifyCurrent();
+      });
     }
     pending.resolve();
   }
-
-  private notifyCurrent(): void {
-    for (const listener of [...this.currentListeners]) listener(this.currentItem);
-  }
-}
-
-function isList(items: AudioItem | readonly AudioItem[]): items is readonly AudioItem[] {
-  return Array.isArray(items);
-}
-
-function subscribe<L>(listeners: Set<L>, listener: L): Unsubscribe {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }

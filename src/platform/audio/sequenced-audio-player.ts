@@ -10,8 +10,8 @@ import {
   type NotificationSettings,
   OpenInterruptedError,
   type OpenOptions,
-  type Unsubscribe,
 } from './types';
+import { isList, PlayerReports } from './player-reports';
 
 /** What an engine reports about its one source. */
 export interface AudioEngineEvents {
@@ -61,14 +61,12 @@ interface PendingOpen {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-type ErrorCallback = (player: AudioPlayer, error: Error) => void;
-
 /** A stalled open counts as a failed one, so nothing waits on it for good. */
 export const DEFAULT_OPEN_TIMEOUT_MS = 30_000;
 
 let nextPlaylistId = 1;
 
-export class SequencedAudioPlayer implements AudioPlayer {
+export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   private items: readonly AudioItem[] = [];
   private index = 0;
   private playlistId = 0;
@@ -80,19 +78,11 @@ export class SequencedAudioPlayer implements AudioPlayer {
   /** Counts commands, so an end can tell whether a listener took over. */
   private commands = 0;
 
-  private playing = false;
-  private currentItem: CurrentItem | null = null;
-  private position = 0;
-  private errorCallback: ErrorCallback | null = null;
-  private readonly playingListeners = new Set<(playing: boolean) => void>();
-  private readonly currentListeners = new Set<(current: CurrentItem | null) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
-  private readonly finishedListeners = new Set<() => void>();
-
   constructor(
     private readonly engine: AudioEngine,
     private readonly openTimeoutMs: number = DEFAULT_OPEN_TIMEOUT_MS,
   ) {
+    super();
     engine.attach({
       loaded: () => this.handleLoaded(),
       failed: (error) => this.handleFailed(error),
@@ -163,38 +153,6 @@ export class SequencedAudioPlayer implements AudioPlayer {
     this.engine.seek(positionMs / 1000);
   }
 
-  get isPlaying(): boolean {
-    return this.playing;
-  }
-
-  onIsPlaying(listener: (playing: boolean) => void): Unsubscribe {
-    return subscribe(this.playingListeners, listener);
-  }
-
-  get current(): CurrentItem | null {
-    return this.currentItem;
-  }
-
-  onCurrent(listener: (current: CurrentItem | null) => void): Unsubscribe {
-    return subscribe(this.currentListeners, listener);
-  }
-
-  get positionMs(): number {
-    return this.position;
-  }
-
-  onPosition(listener: (positionMs: number) => void): Unsubscribe {
-    return subscribe(this.positionListeners, listener);
-  }
-
-  onItemFinished(listener: () => void): Unsubscribe {
-    return subscribe(this.finishedListeners, listener);
-  }
-
-  setErrorCallback(callback: ErrorCallback | null): void {
-    this.errorCallback = callback;
-  }
-
   updateMetadata(metadata: Partial<MediaMetadata>): void {
     const current = this.currentItem;
     if (!current) return;
@@ -254,8 +212,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
 
   private handlePosition(seconds: number): void {
     if (!Number.isFinite(seconds)) return;
-    this.position = Math.round(seconds * 1000);
-    for (const listener of [...this.positionListeners]) listener(this.position);
+    this.announcePosition(Math.round(seconds * 1000));
   }
 
   private handleEnded(): void {
@@ -279,7 +236,7 @@ export class SequencedAudioPlayer implements AudioPlayer {
       });
     }
     const commandsBefore = this.commands;
-    for (const listener of [...this.finishedListeners]) listener();
+    this.announceFinished();
     if (this.commands !== commandsBefore || !nextItem) {
       // A listener took over, or the list is done.
       this.reportPlaying(false);
@@ -353,30 +310,17 @@ export class SequencedAudioPlayer implements AudioPlayer {
   }
 
   private setCurrent(current: CurrentItem): void {
-    this.currentItem = current;
-    for (const listener of [...this.currentListeners]) listener(current);
+    this.announceCurrent(current);
   }
 
   private reportPlaying(playing: boolean, force = false): void {
     if (playing === this.playing && !force) return;
-    this.playing = playing;
-    for (const listener of [...this.playingListeners]) listener(playing);
+    this.announcePlaying(playing);
   }
-}
-
-function isList(items: AudioItem | readonly AudioItem[]): items is readonly AudioItem[] {
-  return Array.isArray(items);
 }
 
 function withoutUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(value).filter(([, field]) => field !== undefined),
   ) as Partial<T>;
-}
-
-function subscribe<L>(listeners: Set<L>, listener: L): Unsubscribe {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }

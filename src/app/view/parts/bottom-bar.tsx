@@ -178,7 +178,7 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
               style={styles.item}
               onPress={() => tap(item)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.label}
             >
               <View style={styles.itemInner}>

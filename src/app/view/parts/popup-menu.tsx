@@ -64,7 +64,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <MaterialIcons name="more-vert" size={24} color={color} />
       </Pressable>

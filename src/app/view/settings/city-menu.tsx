@@ -52,7 +52,7 @@ export function CityMenu({
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={`Ваш город: ${face}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Text style={[styles.text, text]}>{face}</Text>

@@ -21,6 +21,10 @@ export const MAIN_STREAM_MARK = '12_zarn';
 export const UNKNOWN_CITY = '—';
 
 const RED = argb(BRAND_RED);
+// The web's switch draws no off track unless given one, and takes its on-thumb
+// colour from a prop of its own (thumbColor is only the off-thumb there).
+const WEB_OFF_TRACK = '#939393';
+const WEB_ON_THUMB: object = Platform.OS === 'web' ? { activeThumbColor: RED } : {};
 
 function SettingSwitch({
   label,
@@ -34,8 +38,8 @@ function SettingSwitch({
   testID: string;
 }) {
   const { colors } = useAppTheme();
-  // Android's own look: a red thumb on a lighter red track; elsewhere a red track.
-  const android = Platform.OS === 'android';
+  // Android's (and the web's) own look: a red thumb on a lighter red track; iOS: a red track.
+  const material = Platform.OS === 'android' || Platform.OS === 'web';
   return (
     <View style={styles.switchRow}>
       <Switch
@@ -44,8 +48,12 @@ function SettingSwitch({
         value={value}
         // Whatever the switch reports, a change flips the setting.
         onValueChange={() => onFlip()}
-        trackColor={{ true: android ? argbWithOpacity(BRAND_RED, 0.5) : RED }}
-        thumbColor={android && value ? RED : undefined}
+        trackColor={{
+          false: Platform.OS === 'web' ? WEB_OFF_TRACK : undefined,
+          true: material ? argbWithOpacity(BRAND_RED, 0.5) : RED,
+        }}
+        thumbColor={material && value ? RED : undefined}
+        {...WEB_ON_THUMB}
       />
       <Text style={[styles.label, { color: colors.onSurface }]}>{label}</Text>
     </View>

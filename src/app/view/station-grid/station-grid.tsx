@@ -48,12 +48,15 @@ function Tile({
   onPress: () => void;
 }) {
   const podcasts = station.id === PODCASTS_TILE_ID;
+  const { colors } = useAppTheme();
   return (
     <Card
       mode="elevated"
       contentStyle={styles.fill}
       style={[
         styles.card,
+        // The theme's card colour, not Paper's tinted elevation surface.
+        { backgroundColor: colors.card },
         current && { borderRadius: 8, borderWidth: 2, borderColor: argb(station.color) },
       ]}
     >
@@ -61,7 +64,7 @@ function Tile({
         testID="station-tile"
         accessibilityRole="button"
         accessibilityLabel={station.title}
-        accessibilityState={{ selected: current }}
+        aria-selected={current}
         onPress={onPress}
         borderless
         style={[styles.content, { borderRadius: current ? 8 : 12 }]}
