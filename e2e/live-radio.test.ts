@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -8,8 +8,6 @@ import type { DemoServer } from '../demo/server';
 import {
   backgroundBehind,
   demoStats,
-  FeedClock,
-  launchBrowser,
   mediaElements,
   mediaSession,
   openRadio,
@@ -18,13 +16,13 @@ import {
   screenshot,
   settle,
   shownStationPage,
-  startBackend,
   swipe,
   until,
   untilAtRest,
   untilMainboxShows,
   untilRequested,
   waitForStreamPlaying,
+  radioBackend,
 } from './support';
 
 const ADVERT = '/backend/uploads/demo/advert.mp3';
@@ -98,22 +96,10 @@ async function somethingButTheAdvertPlays(page: Page): Promise<boolean> {
 }
 
 describe('live radio', () => {
-  let browser: Browser;
-  let server: DemoServer;
-  const clock = new FeedClock(60);
-
-  before(async () => {
-    server = await startBackend({ songSeconds: clock.songSeconds, now: clock.now });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  afterEach(() => server.faults.clear());
+  const world = radioBackend();
 
   it('plays the stream behind the advert, pauses it, and plays it again at once', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
       await fab(page).tap();
@@ -139,7 +125,7 @@ describe('live radio', () => {
       const session = await mediaSession(page);
       assert.equal(session.playbackState, 'playing');
       assert.equal(session.album, 'Zarn Radio');
-      await until(async () => (await demoStats(server)).listeners === 1, 'one listener');
+      await until(async () => (await demoStats(world.server)).listeners === 1, 'one listener');
       await page.getByTestId('waves').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'main-light-playing');
 
@@ -153,7 +139,10 @@ describe('live radio', () => {
         null,
         { timeout: 10_000 },
       );
-      await until(async () => (await demoStats(server)).listeners === 0, 'the stream to close');
+      await until(
+        async () => (await demoStats(world.server)).listeners === 0,
+        'the stream to close',
+      );
       assert.equal((await mediaSession(page)).playbackState, 'paused');
       assert.equal(await page.getByTestId('waves').count(), 0);
 
@@ -170,26 +159,29 @@ describe('live radio', () => {
   });
 
   it('changes the station by a swipe and by the arrows, and from the station grid', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
-      await untilHistoryStartsWith(page, clock.feed(MAIN_STATION_ID).history[0]?.songTitle ?? '');
+      await untilHistoryStartsWith(
+        page,
+        world.clock.feed(MAIN_STATION_ID).history[0]?.songTitle ?? '',
+      );
 
       // A finger drags the page to the left, over the history.
       await swipe(page, 330, 60, 600);
       await untilTitle(page, 'Zarn Rock');
-      await untilHistoryStartsWith(page, clock.feed(ROCK_ID).history[0]?.songTitle ?? '');
-      await untilMainboxShows(page, clock.feed(ROCK_ID).onAir ?? '');
+      await untilHistoryStartsWith(page, world.clock.feed(ROCK_ID).history[0]?.songTitle ?? '');
+      await untilMainboxShows(page, world.clock.feed(ROCK_ID).onAir ?? '');
       // The drag was not taken for a tap on the main box or a row.
       assert.equal(await fabLabel(page), 'Слушать');
       assert.equal(requestCount(phone, STREAM), 0);
 
       await page.getByLabel('Следующая станция').tap();
       await untilTitle(page, 'Zarn Jazz');
-      await untilHistoryStartsWith(page, clock.feed(JAZZ_ID).history[0]?.songTitle ?? '');
+      await untilHistoryStartsWith(page, world.clock.feed(JAZZ_ID).history[0]?.songTitle ?? '');
       await page.getByLabel('Предыдущая станция').tap();
       await untilTitle(page, 'Zarn Rock');
-      await untilHistoryStartsWith(page, clock.feed(ROCK_ID).history[0]?.songTitle ?? '');
+      await untilHistoryStartsWith(page, world.clock.feed(ROCK_ID).history[0]?.songTitle ?? '');
       // A swipe back to the right.
       await swipe(page, 60, 330, 600);
       await untilTitle(page, 'Zarn Radio');
@@ -227,8 +219,8 @@ describe('live radio', () => {
           }),
       );
       assert.equal(shownPage, MOSCOW.indexOf('Zarn Ретро'));
-      await untilMainboxShows(page, clock.feed(RETRO_ID).onAir ?? '');
-      await untilHistoryStartsWith(page, clock.feed(RETRO_ID).history[0]?.songTitle ?? '');
+      await untilMainboxShows(page, world.clock.feed(RETRO_ID).onAir ?? '');
+      await untilHistoryStartsWith(page, world.clock.feed(RETRO_ID).history[0]?.songTitle ?? '');
       assert.equal(await page.getByTestId('station-tile').count(), 0);
       // A tile tapped while paused starts that station (behind the advert: the first start).
       await waitForStreamPlaying(page, 'zarn_retro');
@@ -241,10 +233,10 @@ describe('live radio', () => {
   });
 
   it('plays the preview of a history song, and ignores a row without one', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
-      const { onAir, history } = clock.feed(MAIN_STATION_ID);
+      const { onAir, history } = world.clock.feed(MAIN_STATION_ID);
       assert.ok(onAir);
       const withAudio = history.findIndex((row) => row.hasAudio);
       const without = history.findIndex((row) => !row.hasAudio);
@@ -291,7 +283,7 @@ describe('live radio', () => {
   });
 
   it('reloads the stations 5 s after the stream is lost and plays the same station again', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
       await page.getByLabel('Следующая станция').tap();
@@ -301,13 +293,13 @@ describe('live radio', () => {
       // Pause, then play through a connection that the backend drops after 3 s.
       await fab(page).tap();
       await untilFab(page, 'Слушать');
-      server.faults.set({ path: STREAM, cutAfterMs: 3000, times: 1 });
+      world.server.faults.set({ path: STREAM, cutAfterMs: 3000, times: 1 });
       const lists = requestCount(phone, STATION_LIST);
       const streams = requestCount(phone, STREAM);
       await fab(page).tap();
       await untilRequested(phone, STREAM, streams + 1);
       // The browser mends a dropped stream by asking again; refused, it gives up.
-      server.faults.set({ path: STREAM, refuse: true, times: 1 });
+      world.server.faults.set({ path: STREAM, refuse: true, times: 1 });
       await untilFab(page, 'Слушать');
 
       await untilRequested(phone, STATION_LIST, lists + 1);

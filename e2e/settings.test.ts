@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { DemoServer } from '../demo/server';
 import {
   backgroundBehind,
-  FeedClock,
-  launchBrowser,
   openRadio,
   type RadioPhone,
   requestCount,
   screenshot,
-  startBackend,
   until,
   untilAtRest,
   untilRequested,
   waitForStreamPlaying,
+  radioBackend,
 } from './support';
 
 const ADVERT = '/backend/uploads/demo/advert.mp3';
@@ -76,26 +74,14 @@ async function play(page: Page): Promise<void> {
 }
 
 describe('settings', () => {
-  let browser: Browser;
-  let server: DemoServer;
-  const clock = new FeedClock(60);
-
-  before(async () => {
-    server = await startBackend({ songSeconds: clock.songSeconds, now: clock.now });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  afterEach(() => server.faults.clear());
+  const world = radioBackend();
 
   describe('theme and animation', () => {
     let phone: RadioPhone;
     after(() => phone?.context.close());
 
     it('turns dark at once, and stays dark after a reload', async () => {
-      phone = await openMain(browser, server);
+      phone = await openMain(world.browser, world.server);
       const { page } = phone;
       assert.equal(await backgroundBehind(shown(page, 'station-title')), BRAND_RED);
 
@@ -176,7 +162,7 @@ describe('settings', () => {
   });
 
   it('with autoplay on, starts the stream behind the advert on the next start', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
       await openSettings(page);
@@ -201,7 +187,7 @@ describe('settings', () => {
   });
 
   it('reloads the stations for a new city and plays its main stream again', async () => {
-    const phone = await openMain(browser, server);
+    const phone = await openMain(world.browser, world.server);
     const { page } = phone;
     try {
       await play(page);

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { MAIN_STATION_ID } from '../demo/content/stations';
-import type { DemoServer } from '../demo/server';
 import {
-  FeedClock,
-  launchBrowser,
   openRadio,
   type RadioPhone,
   requestCount,
   screenshot,
   settle,
   shownStationPage,
-  startBackend,
   until,
   untilAnswered,
   untilMainboxShows,
   untilRequested,
+  radioBackend,
 } from './support';
 
 const CONFIG = '/api/v1/zarn-radio/config/view';
@@ -33,19 +30,7 @@ async function historyTitles(page: Page): Promise<string[]> {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-  let server: DemoServer;
-  const clock = new FeedClock(60);
-
-  before(async () => {
-    server = await startBackend({ songSeconds: clock.songSeconds, now: clock.now });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  afterEach(() => server.faults.clear());
+  const world = radioBackend();
 
   describe('first start', () => {
     let phone: RadioPhone;
@@ -53,8 +38,8 @@ describe('start-up', () => {
 
     it('shows the loader, then the main station with its song on air and its history', async () => {
       // A slow station list keeps the loader up long enough to be seen.
-      server.faults.set({ path: STATION_LIST, delayMs: 1500, times: 1 });
-      phone = await openRadio(browser, server);
+      world.server.faults.set({ path: STATION_LIST, delayMs: 1500, times: 1 });
+      phone = await openRadio(world.browser, world.server);
       const { page } = phone;
       await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('station-title').count(), 0);
@@ -63,7 +48,7 @@ describe('start-up', () => {
       assert.equal(await page.getByTestId('station-title').textContent(), 'Zarn Radio');
       assert.equal(await page.getByTestId('zarn-loader').count(), 0);
 
-      const expected = clock.feed(MAIN_STATION_ID);
+      const expected = world.clock.feed(MAIN_STATION_ID);
       assert.ok(expected.onAir, 'the clock stands on a song slot');
       const onAir = expected.onAir;
       await untilMainboxShows(page, onAir);
@@ -87,9 +72,9 @@ describe('start-up', () => {
 
     it('renews the main box and the history when a new song goes on air', async () => {
       const { page } = phone;
-      const before = clock.feed(MAIN_STATION_ID);
-      clock.nextSong();
-      const next = clock.feed(MAIN_STATION_ID);
+      const before = world.clock.feed(MAIN_STATION_ID);
+      world.clock.nextSong();
+      const next = world.clock.feed(MAIN_STATION_ID);
       assert.ok(next.onAir && before.onAir);
       const [nextSong, lastSong] = [next.onAir, before.onAir];
       // The 15 s refresh picks it up.
@@ -106,8 +91,8 @@ describe('start-up', () => {
 
   describe('with the backend down', () => {
     it('keeps the loader while the configuration request hangs', async () => {
-      server.faults.set({ path: CONFIG, hang: true });
-      const phone = await openRadio(browser, server);
+      world.server.faults.set({ path: CONFIG, hang: true });
+      const phone = await openRadio(world.browser, world.server);
       try {
         const { page } = phone;
         await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
@@ -125,8 +110,8 @@ describe('start-up', () => {
     });
 
     it('keeps the loader when the configuration request fails', async () => {
-      server.faults.set({ path: CONFIG, status: 500 });
-      const phone = await openRadio(browser, server);
+      world.server.faults.set({ path: CONFIG, status: 500 });
+      const phone = await openRadio(world.browser, world.server);
       try {
         const { page } = phone;
         await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });

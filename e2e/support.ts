@@ -2,6 +2,7 @@
 // and Debian's Chromium driven by playwright-core at phone size.
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import {
   type Browser,
@@ -355,4 +356,27 @@ export class FeedClock {
       })),
     };
   }
+}
+
+export interface RadioBackend {
+  readonly browser: Browser;
+  readonly server: DemoServer;
+  readonly clock: FeedClock;
+}
+
+/** A file's demo backend (on a frozen feed clock) and browser, started before its flows and
+ *  stopped after them; faults are cleared after every flow. */
+export function radioBackend(): RadioBackend {
+  const clock = new FeedClock(60);
+  const world = { clock } as { browser: Browser; server: DemoServer; clock: FeedClock };
+  before(async () => {
+    world.server = await startBackend({ songSeconds: clock.songSeconds, now: clock.now });
+    world.browser = await launchBrowser();
+  });
+  after(async () => {
+    await world.browser?.close();
+    await world.server?.close();
+  });
+  afterEach(() => world.server.faults.clear());
+  return world;
 }
