@@ -1,4 +1,8 @@
 // npm test: everything, in the order a failure is cheapest to find.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ensureChromium, ensureDependencies, ensureWebExport, run } from './lib.mjs';
 
 ensureDependencies();
@@ -13,5 +17,12 @@ console.log('\n▶ Unit and integration tests');
 run('npx', ['jest', '--ci']);
 console.log('\n▶ Web build');
 ensureWebExport();
+console.log('\n▶ Android bundle (native-only code must bundle too)');
+const nativeOut = mkdtempSync(join(tmpdir(), 'zarn-android-'));
+run('npx', ['expo', 'export', '-p', 'android', '--output-dir', nativeOut], {
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+rmSync(nativeOut, { recursive: true, force: true });
 console.log('\n▶ Browser flows');
 run('node', ['e2e/run.mjs']);
