@@ -18,7 +18,7 @@ import { FAB_SIZE } from './fab';
 import { type SectionContext, sections } from './sections';
 
 export const BAR_HEIGHT = 56;
-/** The play button's radius plus Flutter's notch margin of 4. */
+/** The play button's radius plus a notch margin of 4. */
 const NOTCH_RADIUS = FAB_SIZE / 2 + 4;
 /** Room above the bar for its shadow. */
 const SHADOW = 6;

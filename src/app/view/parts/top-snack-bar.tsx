@@ -26,9 +26,9 @@ export function topSnackBarShow(message: string): void {
   host?.(message);
 }
 
-/** Flutter's elastic-out curve (period 0.4): overshoots, then settles. */
+/** The elastic-out curve (period 0.4): overshoots, then settles. */
 function elasticOut(t: number): number {
-  // Exact at the ends, as in Flutter: the formula alone stops a hair past the target.
+  // Exact at the ends: the formula alone stops a hair past the target.
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;

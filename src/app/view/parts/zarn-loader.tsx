@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import { StationLogo } from '../../../asset-registry';
 
 export const LOADER_FROM_SCALE = 0.2;
-/** Flutter's ease-in-out. */
+/** The standard ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 // react-native-web has no native animation module.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

@@ -95,7 +95,7 @@ const darkRoles: Roles = {
   card: 0xff232323,
 };
 
-/** Flutter's density unit: one step adds 4 logical pixels to a control. */
+/** Material's density unit: one step adds 4 logical pixels to a control. */
 const DENSITY: VisualDensity = { horizontal: 0.5, vertical: 0.5 };
 
 function build(base: MD3Theme, roles: Roles): AppTheme {
