@@ -176,7 +176,7 @@ async function main() {
     const p2Hello: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       p2Hello.push(await timeToElement(browser, hello.url, '[data-testid="hello"]'));
-      p2App.push(await timeToElement(browser, app.url, '[data-testid="station-page"]'));
+      p2App.push(await timeToElement(browser, app.url, '[data-testid="mainbox"]'));
       p1Bare.push(await barePagePlay(browser, app.url, streamUrl));
       p1App.push(await appSecondStart(browser, app.url));
     }
