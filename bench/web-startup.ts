@@ -62,20 +62,27 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-/** Milliseconds from navigation start until `selector` is in the page. */
-async function timeToElement(browser: Browser, url: string, selector: string): Promise<number> {
+// Notes, on the page's clock, when an element with one of these test ids first appears.
+const APPEARANCE_PROBE = `
+  window.__appeared = {};
+  new MutationObserver(() => {
+    for (const id of ['hello', 'mainbox']) {
+      if (!(id in window.__appeared) && document.querySelector('[data-testid="' + id + '"]')) {
+        window.__appeared[id] = performance.now();
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/** Milliseconds from navigation start until the element with `testId` is in the page. */
+async function timeToElement(browser: Browser, url: string, testId: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(APPEARANCE_PROBE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 30_000 });
-  const ms = await page.evaluate(
-    (sel) =>
-      new Promise<number>((resolve) => {
-        // The element is there; report when the frame holding it was painted.
-        requestAnimationFrame(() => resolve(document.querySelector(sel) ? performance.now() : NaN));
-      }),
-    selector,
-  );
+  await page.waitForSelector(`[data-testid="${testId}"]`, { timeout: 30_000 });
+  // A string, so the bundler's helpers never reach the page.
+  const ms = Number(await page.evaluate(`window.__appeared[${JSON.stringify(testId)}]`));
   await context.close();
   return ms;
 }
@@ -175,8 +182,8 @@ async function main() {
     const p2App: number[] = [];
     const p2Hello: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      p2Hello.push(await timeToElement(browser, hello.url, '[data-testid="hello"]'));
-      p2App.push(await timeToElement(browser, app.url, '[data-testid="mainbox"]'));
+      p2Hello.push(await timeToElement(browser, hello.url, 'hello'));
+      p2App.push(await timeToElement(browser, app.url, 'mainbox'));
       p1Bare.push(await barePagePlay(browser, app.url, streamUrl));
       p1App.push(await appSecondStart(browser, app.url));
     }
@@ -185,12 +192,12 @@ async function main() {
       const a = median(ours);
       const b = median(base);
       console.log(
-        `${label.padEnd(44)} app ${a.toFixed(1).padStart(8)} ${unit}  baseline ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}×`,
+        `${label.padEnd(50)} app ${a.toFixed(1).padStart(8)} ${unit}  baseline ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}×`,
       );
     };
     console.log(`\nMedians of ${RUNS} runs (headless Chromium, loopback):`);
     row('P1 tap on play → first "playing"', p1App, p1Bare);
-    row('P2 navigation → first station page / paint', p2App, p2Hello);
+    row('P2 navigation → first station page / first view', p2App, p2Hello);
     const kb = (bytes: number) => bytes / 1024;
     row(
       'P2 main bundle, gzip',
