@@ -13,6 +13,7 @@ import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium, root } from '../scripts/lib.mjs';
+import { onAirFeed } from './on-air-feed.fixture.mjs';
 
 const RUNS = 40;
 const FEEDS = {
@@ -20,88 +21,7 @@ const FEEDS = {
   2: { label: 'heavy (400 history rows)', rows: 400 },
 };
 
-const stamp = (minute) => `2024-05-01T10:${String(minute % 60).padStart(2, '0')}:00+03:00`;
-const picture = (name) => ({
-  id: 9000,
-  name: `${name}.jpg`,
-  contentType: 'image/jpeg',
-  size: 183_224,
-  smallPath: `/uploads/cache/small/${name}.jpg`,
-  mediumPath: `/uploads/cache/medium/${name}.jpg`,
-  bigPath: `/uploads/cache/big/${name}.jpg`,
-  originalPath: `/uploads/${name}.jpg`,
-});
-const musicStream = (id) => ({
-  id,
-  createdAt: stamp(3),
-  updatedAt: stamp(4),
-  isMain: id === 28,
-  hasHistory: true,
-  streamUrl: `https://stream.example/${id}/{FREQUENCY}`,
-  streamRegionId: String(id),
-  color: 'E52027',
-  title: `Поток ${id}`,
-  code: `stream-${id}`,
-  published: true,
-  ordering: id,
-  description: '<p>Описание потока</p>',
-  picture: picture(`stream-${id}`),
-});
-const artist = (n) => ({
-  id: 300 + n,
-  title: `Исполнитель ${n}`,
-  code: `artist-${n}`,
-  published: true,
-  picture: picture(`artist-${n}`),
-});
-const song = (n) => ({
-  id: 1000 + n,
-  createdAt: stamp(7),
-  updatedAt: stamp(8),
-  artists: [1, 2].map((k) => ({
-    id: n * 10 + k,
-    artist: artist(n + k),
-    ordering: k,
-    published: true,
-  })),
-  title: `Песня номер ${n}`,
-  code: `song-${n}`,
-  published: true,
-  picture: picture(`cover-${n}`),
-  audio: {
-    ...picture(`audio-${n}`),
-    contentType: 'audio/mpeg',
-    originalPath: `/uploads/audio/${n}.mp3`,
-  },
-  yandexMusicLink: `https://music.example/track/${n}`,
-});
-const play = (n, stream) => ({
-  id: 50_000 + n,
-  createdAt: stamp(n),
-  updatedAt: stamp(n),
-  trackTime: 210,
-  stoppedAt: stamp(n + 3),
-  startedAt: stamp(n),
-  musicStream: musicStream(stream),
-  title: `Исполнитель ${n + 1} — Песня номер ${n}`,
-  song: song(n),
-  artist: artist(n),
-  artistTitle: `Исполнитель ${n + 1}`,
-  songTitle: `Песня номер ${n}`,
-});
-const feed = (rows) =>
-  JSON.stringify({
-    data: {
-      uid: 'a1b2c3',
-      song: play(0, 28),
-      programm: null,
-      playerHistory: Array.from({ length: rows }, (_, i) => play(i + 1, 28)),
-      onAirs: Array.from({ length: 12 }, (_, i) => {
-        const { artist: _artist, ...rest } = play(100 + i, i + 1);
-        return { ...rest, artist: { id: i, artist: artist(i), published: true } };
-      }),
-    },
-  });
+const feed = (rows) => JSON.stringify(onAirFeed({ historyRows: rows }));
 
 function exportBenchPage() {
   const work = mkdtempSync(join(tmpdir(), 'zarn-bench-'));

@@ -1,7 +1,7 @@
 import { Single } from '../models/single';
 import { Station } from '../models/station';
 import type { Equatable } from './equality';
-import { stripUndefined } from './settings-state';
+import { givenChanges } from './given-changes';
 
 export enum StationsListStatus {
   initial = 'initial',
@@ -88,6 +88,6 @@ export class MainState implements Equatable, MainFields {
 
   /** A member passed as null or undefined keeps its value. */
   copyWith(changes: MainStateChanges): MainState {
-    return new MainState({ ...this, ...stripUndefined(changes) } as MainStateInit);
+    return new MainState({ ...this, ...givenChanges(changes) } as MainStateInit);
   }
 }

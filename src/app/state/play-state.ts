@@ -2,6 +2,7 @@ import { Podcast } from '../models/podcast';
 import { Single } from '../models/single';
 import { Station } from '../models/station';
 import type { Equatable } from './equality';
+import { givenChanges } from './given-changes';
 
 export enum PlayStatus {
   loading = 'loading',
@@ -51,15 +52,8 @@ export class PlayState implements Equatable, PlayStateFields {
     return [this.status, this.kind, this.currentStation, this.single, this.podcast, this.error];
   }
 
-  /** Fields not given (or given as undefined) keep their values. */
+  /** Fields not given (or given as undefined or null) keep their values. */
   copyWith(changes: Partial<PlayStateFields>): PlayState {
-    return new PlayState({
-      status: changes.status ?? this.status,
-      kind: changes.kind ?? this.kind,
-      currentStation: changes.currentStation ?? this.currentStation,
-      single: changes.single ?? this.single,
-      podcast: changes.podcast ?? this.podcast,
-      error: changes.error ?? this.error,
-    });
+    return new PlayState({ ...this, ...givenChanges(changes) });
   }
 }

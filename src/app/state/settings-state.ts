@@ -1,6 +1,7 @@
 import type { City } from '../../client/geo/city';
 import type { LocalRepository } from '../../repository/local-repository';
 import type { Equatable } from './equality';
+import { givenChanges } from './given-changes';
 
 export enum AnimationSettings {
   on = 'on',
@@ -50,7 +51,7 @@ export class SettingsState implements Equatable, SettingsFields {
   }
 
   copyWith(changes: Partial<SettingsFields>): SettingsState {
-    return new SettingsState({ ...this, ...stripUndefined(changes) });
+    return new SettingsState({ ...this, ...givenChanges(changes) });
   }
 }
 
@@ -66,11 +67,4 @@ export function SettingsStateInitial(store: LocalRepository): SettingsState {
     citiesWithMusicStreams: [],
     cityId: store.getInt('cityId') ?? DEFAULT_CITY_ID,
   });
-}
-
-/** `copyWith` keeps a member that is passed as undefined or null. */
-export function stripUndefined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>;
 }
