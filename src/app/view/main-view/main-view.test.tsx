@@ -8,7 +8,7 @@ import { PlayKind, PlayStatus } from '../../state/play-state';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
 import { MainView, RECOVERY_DELAY_MS } from './main-view';
-import { CITY, flush, mainStream, RadioWorld, stream } from './radio-world';
+import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 
 const screens = { StationGrid, Settings, MainView };
 const Home = () => <MainView />;

@@ -1,7 +1,6 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -18,6 +17,7 @@ import { useAppTheme, withOpacity } from '../themes';
 import { MainListview } from './main-listview';
 import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
+import { Icon } from '../parts/icon';
 
 /** After a stream failure, the wait before the stations are reloaded. */
 export const RECOVERY_DELAY_MS = 5000;
@@ -78,7 +78,7 @@ function Arrow({
       hitSlop={8}
       style={styles.arrow}
     >
-      <MaterialIcons name={icon} size={26} color={hidden ? 'transparent' : colors.topBarIcon} />
+      <Icon name={icon} size={26} color={hidden ? 'transparent' : colors.topBarIcon} />
     </Pressable>
   );
 }

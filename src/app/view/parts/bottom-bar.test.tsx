@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Station } from '../../models/station';
 import { PlayKind, PlayState, PlayStatus } from '../../state/play-state';
 import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator, station } from '../test-kit';
+import { appFixture, renderNavigator, station } from '../../../../test-support/view-test-kit';
 import { darkTheme, lightTheme } from '../themes/themes';
 import { BottomBar } from './bottom-bar';
 import { sections } from './sections';

@@ -1,7 +1,6 @@
 // The bottom bar: five sections, a notch for the docked play button, and a
 // centre label naming what plays. A tap on the section whose screen shows it
 // does nothing.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { useAppNavigation } from '../router/navigation';
 import { useAppTheme } from '../themes/themes';
 import { FAB_SIZE } from './fab';
 import { type SectionContext, sections } from './sections';
+import { Icon } from './icon';
 
 export const BAR_HEIGHT = 56;
 /** The play button's radius plus a notch margin of 4. */
@@ -85,20 +85,20 @@ const ITEMS: readonly Item[] = [
   {
     label: 'Новости',
     target: '/news',
-    icon: (color) => <MaterialIcons name="article" size={24} color={color} />,
+    icon: (color) => <Icon name="article" size={24} color={color} />,
     open: (context) => sections.openNews(context),
   },
   { label: '', target: null, icon: () => <View style={{ width: 24, height: 24 }} />, open: null },
   {
     label: 'Подкасты',
     target: '/podcasts',
-    icon: (color) => <MaterialIcons name="podcasts" size={24} color={color} />,
+    icon: (color) => <Icon name="podcasts" size={24} color={color} />,
     open: (context) => sections.openPodcasts(context),
   },
   {
     label: 'Чарт',
     target: '/chart',
-    icon: (color) => <MaterialIcons name="add-chart" size={24} color={color} />,
+    icon: (color) => <Icon name="add-chart" size={24} color={color} />,
     open: (context) => sections.openChart(context),
   },
 ];

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../router/navigation';
 import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator } from '../test-kit';
+import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { CustomScaffold } from './custom-scaffold';
 
 function Settings({ index }: { index: number }) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Single } from '../../models/single';
 import { MainState } from '../../state/main-state';
 import { PlayKind, PlayState, PlayStatus } from '../../state/play-state';
-import { appFixture, renderWith, station } from '../test-kit';
+import { appFixture, renderWith, station } from '../../../../test-support/view-test-kit';
 import { argb, BRAND_RED } from '../themes/colors';
 import { Fab } from './fab';
 import { sections } from './sections';

@@ -1,5 +1,4 @@
 // The round play/pause button docked in the middle of the bottom bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
 import { argb, BRAND_RED } from '../themes/colors';
 import { sections } from './sections';
+import { Icon } from './icon';
 
 export const FAB_SIZE = 56;
 
@@ -54,7 +54,7 @@ export function Fab({ podcastPage }: FabProps) {
       accessibilityLabel={pause ? 'Пауза' : 'Слушать'}
       testID="fab"
     >
-      <MaterialIcons name={pause ? 'pause' : 'play-arrow'} size={24} color="white" />
+      <Icon name={pause ? 'pause' : 'play-arrow'} size={24} color="white" />
     </Pressable>
   );
 }

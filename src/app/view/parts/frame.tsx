@@ -2,7 +2,6 @@
 // the body running on under the bottom bar, and the play button docked in the
 // bar's notch. `CustomScaffold` fills it with the common top bar; the main and
 // the episode screens bring their own top bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -14,6 +13,7 @@ import { densified, useAppTheme } from '../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
+import { Icon, type IconName } from './icon';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -117,7 +117,7 @@ export function TopBarButton({
   label,
   onPress,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
 }) {
@@ -134,7 +134,7 @@ export function TopBarButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name={icon} size={24} color={theme.colors.topBarIcon} />
+      <Icon name={icon} size={24} color={theme.colors.topBarIcon} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { configureSettings, settings } from '../../../config';
 import { OpenMode } from '../../../platform/links';
 import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator } from '../test-kit';
+import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { MainViewDrawer } from './main-view-drawer';
 
 const VIDEO = 'https://video.test/@zarn';

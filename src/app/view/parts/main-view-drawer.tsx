@@ -1,6 +1,5 @@
 // The side menu: the brand header, the presenters and programmes entries,
 // the video channel, and the table of social-network pages.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { BRAND_RED, argb } from '../themes/colors';
 import { densified, useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { sections } from './sections';
+import { Icon } from './icon';
 
 export const DRAWER_WIDTH = 304;
 
@@ -92,7 +92,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
         () => void openVideo(),
         <>
           <View style={{ width: 6 }} />
-          <MaterialIcons name="launch" size={16} color={theme.colors.onSurface} />
+          <Icon name="launch" size={16} color={theme.colors.onSurface} />
         </>,
       )}
       <View style={{ height: 32 }} />

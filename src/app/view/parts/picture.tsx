@@ -1,12 +1,12 @@
 // A network image (through expo-image's cache) clipped to rounded corners,
 // with the brand loader while it loads and the error icon when it cannot.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 import { ZarnLoader } from './zarn-loader';
+import { Icon } from './icon';
 
 /** The toolkit's fitting modes the app uses. */
 export type PictureFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
@@ -79,7 +79,7 @@ function PictureView({
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel ?? 'Изображение не загрузилось'}
       >
-        <MaterialIcons name="error" size={24} color={theme.colors.onSurface} />
+        <Icon name="error" size={24} color={theme.colors.onSurface} />
       </View>
     );
   }

@@ -1,14 +1,14 @@
 // A small pop-up menu over its button, aligned to the button's right edge.
 // Its own (a modal layer), so it opens the moment it is pressed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
+import { Icon, type IconName } from './icon';
 
 export interface PopupMenuEntry {
   readonly key: string;
-  readonly icon: keyof typeof MaterialIcons.glyphMap;
+  readonly icon: IconName;
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -66,7 +66,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
         accessibilityLabel={label}
         aria-expanded={open}
       >
-        <MaterialIcons name="more-vert" size={24} color={color} />
+        <Icon name="more-vert" size={24} color={color} />
       </Pressable>
       <Modal
         transparent
@@ -97,7 +97,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
             >
-              <MaterialIcons name={entry.icon} size={24} color={theme.colors.onSurface} />
+              <Icon name={entry.icon} size={24} color={theme.colors.onSurface} />
             </Pressable>
           ))}
         </View>

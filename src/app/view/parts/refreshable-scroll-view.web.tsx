@@ -1,13 +1,13 @@
 // The web's pull-to-refresh: react-native-web's RefreshControl does nothing,
 // so a downward drag that starts at the top of the list pulls an indicator
 // down; letting go past the threshold refreshes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 import type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 import { useRefreshing } from './use-refreshing';
+import { Icon } from './icon';
 
 export type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 
@@ -74,7 +74,7 @@ export function RefreshableScrollView({
           {refreshing ? (
             <ActivityIndicator size={22} color={theme.colors.onSecondary} />
           ) : (
-            <MaterialIcons
+            <Icon
               name="refresh"
               size={24}
               color={theme.colors.onSecondary}

@@ -1,6 +1,5 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
 // the poll's vote control, and the menu to share the song or open its link.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';
@@ -9,6 +8,7 @@ import { useLinks } from './links-context';
 import { Menu } from './menu';
 import { PopupMenu } from './popup-menu';
 import { sections } from './sections';
+import { Icon } from './icon';
 
 export interface SingleTrailingProps {
   readonly single: Single;
@@ -62,7 +62,7 @@ export function SingleTrailing({
     <View style={styles.row}>
       {single.mp3Url ? (
         <View accessible accessibilityRole="image" accessibilityLabel="Можно послушать">
-          <MaterialIcons name="volume-up" size={24} color={theme.colors.secondary} />
+          <Icon name="volume-up" size={24} color={theme.colors.secondary} />
         </View>
       ) : null}
       {memberId !== undefined && VoteControl ? (

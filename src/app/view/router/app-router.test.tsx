@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appFixture, renderNavigator } from '../test-kit';
+import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { AppRouter, RouteArgumentError } from './app-router';
 import { linkingOptions } from './linking';
 import { useAppNavigation, useRouteInfo } from './navigation';

@@ -15,3 +15,4 @@ export {
 } from './navigation';
 export { HOME_ROUTE, ROUTES, type Screens, type Transition, UNKNOWN_ROUTE } from './routes';
 export { screens } from './screens';
+export { lazyScreen } from './lazy-screen';

@@ -8,7 +8,7 @@ import {
   type SettingsState,
 } from '../../state/settings-state';
 import { MainView } from '../main-view/main-view';
-import { CITY, flush, mainStream, RadioWorld, stream } from '../main-view/radio-world';
+import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { StationGrid } from '../station-grid/station-grid';
 import { Settings, UNKNOWN_CITY } from './settings';
 

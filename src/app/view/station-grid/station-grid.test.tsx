@@ -6,7 +6,7 @@ import type { Station } from '../../models/station';
 import { MainboxKind } from '../../state/main-state';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { MainView } from '../main-view/main-view';
-import { CITY, flush, mainStream, RadioWorld, stream } from '../main-view/radio-world';
+import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { Settings } from '../settings/settings';
 import { gridTiles, PODCASTS_TILE_ID, StationGrid } from './station-grid';
 

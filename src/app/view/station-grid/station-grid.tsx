@@ -1,6 +1,5 @@
 // Every station as a tile, to jump to one; a podcasts tile fills the last row
 // when it has room for one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { sections } from '../parts/sections';
 import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { argb, useAppTheme, withOpacity } from '../themes';
+import { Icon } from '../parts/icon';
 
 export const PODCASTS_TILE_ID = -100;
 
@@ -72,7 +72,7 @@ function Tile({
         <>
           <View style={[styles.logo, { backgroundColor: argb(station.color) }]}>
             {podcasts ? (
-              <MaterialIcons name="podcasts" size={46} color="white" />
+              <Icon name="podcasts" size={46} color="white" />
             ) : (
               <StationLogo path={station.logo} width="100%" height="100%" color="white" />
             )}

@@ -1,32 +1,32 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadIcons } from '../src/app/view/parts/icon';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DevadavirAdsPlugin } from '../../ads/devadavir-ads-plugin';
-import { FakeAudioPlayer } from '../../platform/audio/fake';
-import { FakeLinks } from '../../platform/links/fake';
-import { FakeOnAirSource } from '../../platform/worker/fake';
-import { Station } from '../models/station';
-import { MainCubit } from '../state/main-cubit';
-import { MainState } from '../state/main-state';
-import { MainCubitKey, PlayCubitKey } from '../state/holder-keys';
-import { RegistryContext } from '../state/hooks';
-import { PlayCubit } from '../state/play-cubit';
-import { PlayState } from '../state/play-state';
-import { HolderRegistry } from '../state/registry';
-import { LinksContext } from './parts/links-context';
-import { AppNavigator } from './router/app-navigator';
-import { AppRouter } from './router/app-router';
-import type { Screens } from './router/routes';
-import { type AppTheme, lightTheme } from './themes/themes';
+import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
+import { FakeAudioPlayer } from '../src/platform/audio/fake';
+import { FakeLinks } from '../src/platform/links/fake';
+import { FakeOnAirSource } from '../src/platform/worker/fake';
+import { Station } from '../src/app/models/station';
+import { MainCubit } from '../src/app/state/main-cubit';
+import { MainState } from '../src/app/state/main-state';
+import { MainCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { RegistryContext } from '../src/app/state/hooks';
+import { PlayCubit } from '../src/app/state/play-cubit';
+import { PlayState } from '../src/app/state/play-state';
+import { HolderRegistry } from '../src/app/state/registry';
+import { LinksContext } from '../src/app/view/parts/links-context';
+import { AppNavigator } from '../src/app/view/router/app-navigator';
+import { AppRouter } from '../src/app/view/router/app-router';
+import type { Screens } from '../src/app/view/router/routes';
+import { type AppTheme, lightTheme } from '../src/app/view/themes/themes';
 
 // Icons load their font once; loaded up front, they render without a late update.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => loadIcons());
 
 class SilentAds extends DevadavirAdsPlugin {
   override async initAdman(): Promise<void> {}
