@@ -1,7 +1,8 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';

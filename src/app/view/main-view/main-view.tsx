@@ -3,7 +3,7 @@
 // stations 5 s later and plays the same station again.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/main-cubit';
