@@ -10,7 +10,6 @@ import type { FC } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- one line per glyph */
 const GLYPHS = {
   'add-chart': require('@material-design-icons/svg/filled/add_chart.svg').default,
   'arrow-back': require('@material-design-icons/svg/filled/arrow_back.svg').default,
@@ -35,7 +34,6 @@ const GLYPHS = {
   tune: require('@material-design-icons/svg/round/tune.svg').default,
   'volume-up': require('@material-design-icons/svg/filled/volume_up.svg').default,
 } satisfies Record<string, FC<SvgProps>>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type IconName = keyof typeof GLYPHS;
 
