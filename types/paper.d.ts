@@ -1,5 +1,5 @@
 // Types of the react-native-paper modules the app imports by file path (its
-// top-level entry would ship all of paper). One line per module: add the one
+// top-level entry would ship all of paper). One block per module: add the one
 // a new screen imports, pointing at its declaration under lib/typescript.
 declare module 'react-native-paper/lib/module/components/Card/Card' {
   export { default } from 'react-native-paper/lib/typescript/components/Card/Card';
