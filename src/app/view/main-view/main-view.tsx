@@ -1,7 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -112,7 +112,14 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
   );
 }
 
-function StationPage({ shown, width }: { shown: MainState; width: number }) {
+interface StationPageProps {
+  readonly shown: MainState;
+  readonly width: number;
+  /** The page on screen; its neighbours keep what they showed and draw no waves. */
+  readonly onScreen: boolean;
+}
+
+const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
   return (
     <View style={styles.page}>
       <MainListview
@@ -126,10 +133,23 @@ function StationPage({ shown, width }: { shown: MainState; width: number }) {
           station={shown.currentStation}
           width={width}
           revision={shown}
+          onScreen={onScreen}
         />
       </View>
     </View>
   );
+}, offScreenUnchanged);
+
+/** A page off screen is not rebuilt for new content: it is rebuilt once it comes on screen. */
+function offScreenUnchanged(previous: StationPageProps, next: StationPageProps): boolean {
+  if (previous.onScreen || next.onScreen) {
+    return (
+      previous.onScreen === next.onScreen &&
+      previous.shown === next.shown &&
+      previous.width === next.width
+    );
+  }
+  return previous.width === next.width;
 }
 
 function Stations({ initialPage, shown }: { initialPage: number; shown: MainState }) {
@@ -175,8 +195,12 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
             initialPage={initialPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
-            renderPage={(_, pageWidth) => (
-              <StationPage shown={shown} width={pageWidth + INSET.left + INSET.right} />
+            renderPage={(_, pageWidth, onScreen) => (
+              <StationPage
+                shown={shown}
+                width={pageWidth + INSET.left + INSET.right}
+                onScreen={onScreen}
+              />
             )}
           />
         </View>
