@@ -1,7 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -152,7 +152,44 @@ function offScreenUnchanged(previous: StationPageProps, next: StationPageProps):
   return previous.width === next.width;
 }
 
-function Stations({ initialPage, shown }: { initialPage: number; shown: MainState }) {
+/** The pager and its pages: the one part of the screen that a refresh rebuilds. */
+function StationPages({
+  pager,
+  pageCount,
+  initialPage,
+  initialWidth,
+  onSettle,
+}: {
+  pager: Ref<StationPagerHandle>;
+  pageCount: number;
+  initialPage: number;
+  initialWidth: number;
+  onSettle: (page: number) => void;
+}) {
+  // Pages show the state of the last successful fetch only.
+  const shown = useCubitStateWhen(
+    useHolder(MainCubitKey),
+    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
+  );
+  return (
+    <StationPager
+      ref={pager}
+      pageCount={pageCount}
+      initialPage={initialPage}
+      initialWidth={initialWidth}
+      onSettle={onSettle}
+      renderPage={(_, pageWidth, onScreen) => (
+        <StationPage
+          shown={shown}
+          width={pageWidth + INSET.left + INSET.right}
+          onScreen={onScreen}
+        />
+      )}
+    />
+  );
+}
+
+function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
@@ -189,19 +226,12 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
       }
       body={
         <View style={styles.pager}>
-          <StationPager
-            ref={pager}
+          <StationPages
+            pager={pager}
             pageCount={stationsList.length}
             initialPage={initialPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
-            renderPage={(_, pageWidth, onScreen) => (
-              <StationPage
-                shown={shown}
-                width={pageWidth + INSET.left + INSET.right}
-                onScreen={onScreen}
-              />
-            )}
           />
         </View>
       }
@@ -285,18 +315,20 @@ function useMainReactions(shownStation: Station) {
 
 export function MainView({ initialPage = 0 }: { initialPage?: number }) {
   const mainCubit = useHolder(MainCubitKey);
-  // Pages show the state of the last successful fetch only.
-  const shown = useCubitStateWhen(
+  // The station of the pages; a refresh on it leaves the screen around the pages alone.
+  const shownStation = useCubitStateWhen(
     mainCubit,
-    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
-  );
-  useMainReactions(shown.currentStation);
+    (previous, next) =>
+      next.currentStationStatus === CurrentStationStatus.success &&
+      next.currentStation !== previous.currentStation,
+  ).currentStation;
+  useMainReactions(shownStation);
   const hasStations =
     useCubitStateWhen(
       mainCubit,
       (previous, next) => previous.stationsList.length > 0 !== next.stationsList.length > 0,
     ).stationsList.length > 0;
-  return hasStations ? <Stations initialPage={initialPage} shown={shown} /> : <Loading />;
+  return hasStations ? <Stations initialPage={initialPage} /> : <Loading />;
 }
 
 const styles = StyleSheet.create({
