@@ -265,7 +265,7 @@ async function main() {
     const off = await busyWhilePlaying(browser, server.url, true);
     const on = await busyWhilePlaying(browser, server.url, false);
     console.log(
-      `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: ratio ${(median(on) / median(off)).toFixed(2)}×`,
+      `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
     );
     for (const rate of [1, 4]) {
       const costs = await refreshCosts(browser, server.url, feed, rate);
