@@ -57,12 +57,9 @@ describe('date-times', () => {
     '2024-05-01T10:60:00Z',
     '2024-05-01T10:00:61Z',
     '2024-05-01T10:00:00+25:00',
-  ])(
-    'rejects %j',
-    (value) => {
-      expect(parseDateTime(value)).toBeNull();
-    },
-  );
+  ])('rejects %j', (value) => {
+    expect(parseDateTime(value)).toBeNull();
+  });
 
   it('keeps a play start and stop as instants', () => {
     const play = SongTrack.fromJson({

@@ -52,7 +52,8 @@ export function parseDateTime(value: string): Date | null {
   ] as const;
   // Date would roll "2024-13-45" over into 2025; a field out of range is no date-time.
   const [y, m, d, h, min, sec] = fields;
-  if (m < 0 || m > 11 || d < 1 || d > daysInMonth(y, m) || h > 23 || min > 59 || sec > 59) return null;
+  if (m < 0 || m > 11 || d < 1 || d > daysInMonth(y, m) || h > 23 || min > 59 || sec > 59)
+    return null;
   // setFullYear, unlike Date.UTC and the Date constructor, keeps years below 100 as they are.
   if (zone === undefined) {
     const local = new Date(2000, 0, 1);
