@@ -16,7 +16,7 @@ import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { StationRepository } from '../repository/station-repository';
-import { AppLifecycleReactor } from './lifecycle-reactor';
+import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
@@ -27,8 +27,6 @@ import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
-
-export const LIFECYCLE_DELAY_MS = 300_000;
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
@@ -53,7 +51,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   return (
-    <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
+    <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
