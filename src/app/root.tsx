@@ -12,10 +12,10 @@ import { CityApi } from '../client/city-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
-import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { StationRepository } from '../repository/station-repository';
+import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
@@ -35,7 +35,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(MainCubitKey, () => {
       const cubit = new MainCubit(
         new StationRepository(new StationApi(new FetchHttpClient())),
-        onAirWorker(makeOnAirRepository),
+        onAirSource(),
       );
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;

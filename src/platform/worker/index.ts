@@ -4,7 +4,6 @@
 import { callingThreadSource } from './calling-thread';
 import type { MakeHistoryRepository, OnAirSource } from './types';
 
-export { makeOnAirRepository } from './on-air-repository';
 export type { HistoryRepositoryLike, MakeHistoryRepository, OnAirSource } from './types';
 
 export function onAirWorker(makeRepository: MakeHistoryRepository): OnAirSource {
