@@ -10,6 +10,34 @@ const montserrat = (['400Regular', '500Medium', '600SemiBold', '700Bold'] as con
   weight: Number(face.slice(0, 3)),
 }));
 
+/** The phone platform this command builds for; null for the web and for a dev server (it serves all). */
+function nativeBuildTarget(): string | null {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') {
+    return env.EAS_BUILD_PLATFORM;
+  }
+  const args = process.argv.slice(2);
+  for (const [i, arg] of args.entries()) {
+    const run = /^run:(android|ios)$/.exec(arg);
+    if (run) return run[1] ?? null;
+    const inline = /^--platform=(android|ios)$/.exec(arg);
+    if (inline) return inline[1] ?? null;
+    const next = args[i + 1];
+    if ((arg === '-p' || arg === '--platform') && (next === 'android' || next === 'ios'))
+      return next;
+  }
+  return null;
+}
+
+// A phone has no page origin to fall back on: without the API origin every
+// request would be relative and fail, so such a build stops here.
+const target = nativeBuildTarget();
+if (target !== null && !env.EXPO_PUBLIC_API_ORIGIN) {
+  throw new Error(
+    `An ${target} build needs the backend's address: set EXPO_PUBLIC_API_ORIGIN ` +
+      '(scheme + host [+ port], e.g. https://api.example.ru) and EXPO_PUBLIC_SITE_BASE.',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zarn Radio',
