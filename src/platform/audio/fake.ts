@@ -42,6 +42,9 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   private pending: PendingOpen | null = null;
   private nextFailure: Error | null = null;
   private heldSlot: { pending: PendingOpen | null } | null = null;
+  /** Settles with the pending open; opens that are not forced wait for it. */
+  private opening: Promise<void> = Promise.resolve();
+  private forcedOpens = 0;
 
   /** The recorded method names, in order. */
   get methods(): string[] {
@@ -65,21 +68,7 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
     const list: readonly AudioItem[] = isList(items) ? items : [items];
     this.calls.push({ method: 'open', items: list, options });
-    this.pending?.reject(new OpenInterruptedError());
-    this.pending = null;
-    const failure = this.nextFailure;
-    this.nextFailure = null;
-    if (failure) return Promise.reject(failure);
-    return new Promise<void>((resolve, reject) => {
-      const pending = { items: list, options, resolve, reject };
-      this.pending = pending;
-      if (this.heldSlot) {
-        this.heldSlot.pending = pending;
-        this.heldSlot = null;
-      } else {
-        this.loadPending();
-      }
-    });
+    return this.startOpen(list, options);
   }
 
   async play(): Promise<void> {
@@ -168,6 +157,38 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
       }
     }
     this.announceFinished();
+  }
+
+  private startOpen(list: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    if (this.pending && !options.forceOpen) {
+      // Not forced: waits for the pending open, as the real players do.
+      const forcedBefore = this.forcedOpens;
+      return this.opening.then(() => {
+        if (this.forcedOpens !== forcedBefore) throw new OpenInterruptedError();
+        return this.startOpen(list, options);
+      });
+    }
+    this.forcedOpens++;
+    this.pending?.reject(new OpenInterruptedError());
+    this.pending = null;
+    const failure = this.nextFailure;
+    this.nextFailure = null;
+    if (failure) return Promise.reject(failure);
+    const opened = new Promise<void>((resolve, reject) => {
+      const pending = { items: list, options, resolve, reject };
+      this.pending = pending;
+      if (this.heldSlot) {
+        this.heldSlot.pending = pending;
+        this.heldSlot = null;
+      } else {
+        this.loadPending();
+      }
+    });
+    this.opening = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened;
   }
 
   private loadPending(): void {

@@ -77,6 +77,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   private sourceDurationMs: number | null = null;
   /** Counts commands, so an end can tell whether a listener took over. */
   private commands = 0;
+  /** Settles with the open being loaded; opens that are not forced wait for it. */
+  private opening: Promise<void> = Promise.resolve();
+  /** Forced opens and releases: an open that waited gives way to any of them. */
+  private takeovers = 0;
 
   constructor(
     private readonly engine: AudioEngine,
@@ -94,6 +98,15 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
+    if (this.pending && !options.forceOpen) {
+      // Not forced: the open being loaded finishes first, then this one replaces it.
+      const takeoversBefore = this.takeovers;
+      return this.opening.then(() => {
+        if (this.takeovers !== takeoversBefore) throw new OpenInterruptedError();
+        return this.open(items, options);
+      });
+    }
+    this.takeovers++;
     const list: readonly AudioItem[] = isList(items) ? items : [items];
     const first = list[0];
     this.interruptPending();
@@ -104,7 +117,7 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
     this.playlistId = nextPlaylistId++;
     this.options = options;
     this.needsReload = false;
-    return new Promise<void>((resolve, reject) => {
+    const opened = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         if (this.pending?.timer !== timer) return;
         this.pending = null;
@@ -115,6 +128,11 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
       this.showNowPlaying(first);
       this.load(first.url, options.autoStart);
     });
+    this.opening = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened;
   }
 
   async play(): Promise<void> {
@@ -162,6 +180,7 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.takeovers++;
     this.interruptPending();
     this.commands++;
     this.engine.pause();
