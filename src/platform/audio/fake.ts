@@ -7,6 +7,9 @@ import {
   OpenInterruptedError,
   type OpenOptions,
 } from './types';
+import type { AudioSource, AudioStatus } from 'expo-audio';
+
+import type { NativePlayer, NativeStatus } from './expo-audio-engine';
 import { isList, PlayerReports } from './player-reports';
 
 export type FakeAudioCall =
@@ -207,5 +210,53 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
       });
     }
     pending.resolve();
+  }
+}
+
+/** An in-memory stand-in for expo-audio's player under `ExpoAudioEngine`: commands
+ *  are recorded; the test emits the statuses the native player would. */
+export class FakeNativePlayer implements NativePlayer {
+  readonly calls: string[] = [];
+  private listener: ((status: AudioStatus) => void) | null = null;
+
+  replace(source: AudioSource): void {
+    const uri = typeof source === 'object' && source !== null ? source.uri : null;
+    this.calls.push(`replace ${uri ?? 'null'}`);
+  }
+  play(): void {
+    this.calls.push('play');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seekTo ${seconds}`);
+  }
+  setActiveForLockScreen(active: boolean): void {
+    this.calls.push(`lockScreen ${active}`);
+  }
+  updateLockScreenMetadata(): void {
+    this.calls.push('lockScreenMetadata');
+  }
+  remove(): void {
+    this.calls.push('remove');
+  }
+  addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
+    this.listener = listener;
+    return { remove: () => (this.listener = null) };
+  }
+
+  /** What the native player reports; unset fields read as a loaded, silent, steady player. */
+  emit(status: Partial<NativeStatus>): void {
+    this.listener?.({
+      playing: false,
+      isLoaded: true,
+      isBuffering: false,
+      didJustFinish: false,
+      duration: 0,
+      currentTime: 0,
+      error: null,
+      ...status,
+    } as AudioStatus);
   }
 }

@@ -3,6 +3,7 @@ import {
   type AudioEngineEvents,
   type NowPlaying,
   SequencedAudioPlayer,
+  type SessionOptions,
 } from './sequenced-audio-player';
 import {
   type AudioItem,
@@ -18,10 +19,14 @@ class FakeEngine implements AudioEngine {
   readonly log: string[] = [];
   nowPlaying: NowPlaying | null | undefined;
   updated: MediaMetadata | undefined;
+  session: SessionOptions | undefined;
   playResult: () => Promise<void> = () => Promise.resolve();
 
   attach(events: AudioEngineEvents): void {
     this.events = events;
+  }
+  setSessionOptions(options: SessionOptions): void {
+    this.session = options;
   }
   setSource(url: string | null): void {
     this.log.push(`source ${url}`);
@@ -157,6 +162,13 @@ describe('open', () => {
     await expect(first).rejects.toBeInstanceOf(OpenInterruptedError);
     await expect(waiting).rejects.toBeInstanceOf(OpenInterruptedError);
     expect(engine.log.filter((line) => line.includes('2.mp3'))).toEqual([]);
+  });
+
+  it('hands each open’s session options to the engine before its source', async () => {
+    quietOpen(live, options({ audioFocus: true, headphones: true, forceOpen: true }));
+    expect(engine.session).toEqual({ audioFocus: true, headphones: true });
+    quietOpen(file(1), options({ forceOpen: true }));
+    expect(engine.session).toEqual({ audioFocus: false, headphones: false });
   });
 
   it('two opens of the same list are different current items', async () => {

@@ -39,9 +39,14 @@ export interface NowPlaying {
   readonly live: boolean;
 }
 
+/** What an open asks of the platform's audio session (focus, interruptions, headset). */
+export type SessionOptions = Pick<OpenOptions, 'audioFocus' | 'headphones'>;
+
 /** One platform source at a time: an HTMLAudioElement, a native player. */
 export interface AudioEngine {
   attach(events: AudioEngineEvents): void;
+  /** Given at every open, before its source; each engine says what it can honour. */
+  setSessionOptions(options: SessionOptions): void;
   /** Starts loading `url`; null drops the source, closing its connection. */
   setSource(url: string | null): void;
   /** May reject (a blocked or interrupted start); failures of the source come as `failed`. */
@@ -125,6 +130,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
         reject(new Error(`Opening ${first.url} timed out`));
       }, this.openTimeoutMs);
       this.pending = { resolve, reject, timer };
+      this.engine.setSessionOptions({
+        audioFocus: options.audioFocus,
+        headphones: options.headphones,
+      });
       this.showNowPlaying(first);
       this.load(first.url, options.autoStart);
     });
