@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings. Only src/config.ts reads `extra`; empty texts mean
 // "not set" (the web build then uses its own origin for the backend).
 const env = process.env;
+const BRAND_RED = '#E52027';
 
 // Montserrat embedded at build time, so Android draws real weights under one family.
 const montserrat = (['400Regular', '500Medium', '600SemiBold', '700Bold'] as const).map((face) => ({
@@ -46,16 +47,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'zarnradio',
+  // Our own drawings (scripts/draw-logos.mjs) in the brand colours.
+  icon: './assets/app/icon.png',
+  primaryColor: BRAND_RED,
   ios: { bundleIdentifier: 'ru.zarn.radio', supportsTablet: false },
-  android: { package: 'ru.zarn.radio' },
+  android: {
+    package: 'ru.zarn.radio',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      monochromeImage: './assets/app/adaptive-foreground.png',
+      backgroundColor: BRAND_RED,
+    },
+  },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Zarn Radio',
-    themeColor: '#E52027',
+    themeColor: BRAND_RED,
     favicon: './assets/logo/devadavir-moskva.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash-mark.png', imageWidth: 160, backgroundColor: BRAND_RED },
+    ],
     [
       'expo-audio',
       {
