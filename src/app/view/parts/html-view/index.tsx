@@ -56,8 +56,12 @@ const Media: CustomBlockRenderer = ({ tnode }) => {
 
 const renderers = { a: PlainLink, audio: Media, video: Media };
 const elementModels = {
-  // Not announced as a link either, since it leads nowhere.
-  a: defaultHTMLElementModels.a.extend({ getReactNativeProps: () => undefined }),
+  // Only coloured by the screen: no browser-blue underline, and not announced
+  // as a link, since it leads nowhere.
+  a: defaultHTMLElementModels.a.extend({
+    getMixedUAStyles: () => undefined,
+    getReactNativeProps: () => undefined,
+  }),
   audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
