@@ -67,8 +67,6 @@ export class ExpoAudioEngine implements AudioEngine {
   private nowPlaying: NowPlaying | null = null;
   private lockScreen = false;
   private artworkRequest = 0;
-  /** Those of the last open; expo-audio can't apply them (above). */
-  sessionOptions: SessionOptions = { audioFocus: false, headphones: false };
 
   constructor(private readonly createNative: () => NativePlayer) {}
 
@@ -76,8 +74,8 @@ export class ExpoAudioEngine implements AudioEngine {
     this.events = events;
   }
 
-  setSessionOptions(options: SessionOptions): void {
-    this.sessionOptions = options;
+  setSessionOptions(_options: SessionOptions): void {
+    // expo-audio can't apply them per player (see above); a native module would, here.
   }
 
   setSource(url: string | null): void {
@@ -87,7 +85,9 @@ export class ExpoAudioEngine implements AudioEngine {
     this.wanted = 'pause';
     this.hasSource = url !== null;
     if (url === null) {
-      // Silent at once; the item stays until the next source replaces it.
+      // Silent at once. The item stays (a player without one never hears the
+      // lock screen's play) until the next source replaces it; its connection
+      // may idle until then.
       this.held = this.native !== null;
       if (wasWanted === 'play') this.native?.pause();
       return;
