@@ -1,7 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import { memo, type Ref, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -115,7 +115,7 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
 interface StationPageProps {
   readonly shown: MainState;
   readonly width: number;
-  /** The page on screen; its neighbours keep what they showed and draw no waves. */
+  /** The page on screen; its neighbours draw no waves. */
   readonly onScreen: boolean;
 }
 
@@ -138,19 +138,7 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
       </View>
     </View>
   );
-}, offScreenUnchanged);
-
-/** A page off screen is not rebuilt for new content: it is rebuilt once it comes on screen. */
-function offScreenUnchanged(previous: StationPageProps, next: StationPageProps): boolean {
-  if (previous.onScreen || next.onScreen) {
-    return (
-      previous.onScreen === next.onScreen &&
-      previous.shown === next.shown &&
-      previous.width === next.width
-    );
-  }
-  return previous.width === next.width;
-}
+});
 
 /** The pager and its pages: the one part of the screen that a refresh rebuilds. */
 function StationPages({
@@ -171,6 +159,9 @@ function StationPages({
     useHolder(MainCubitKey),
     (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
+  // The neighbour pages (off screen, there for a swipe) catch up after the
+  // page on screen has been drawn, in a render that yields to the next frame.
+  const forNeighbours = useDeferredValue(shown);
   return (
     <StationPager
       ref={pager}
@@ -180,7 +171,7 @@ function StationPages({
       onSettle={onSettle}
       renderPage={(_, pageWidth, onScreen) => (
         <StationPage
-          shown={shown}
+          shown={onScreen ? shown : forNeighbours}
           width={pageWidth + INSET.left + INSET.right}
           onScreen={onScreen}
         />
