@@ -225,10 +225,12 @@ async function main() {
       p2.slow.app.map((p) => p.textMs),
       p2.slow.hello.map((p) => p.textMs),
     );
-    const fonts = p2.slow.app.map((p) => p.fontsMs);
-    const before = p2.slow.app.filter((p) => !(p.fontsMs <= p.textMs)).length;
+    const fonts = p2.slow.app.map((p) => p.fontsMs).filter((ms) => !Number.isNaN(ms));
+    const textFirst = p2.slow.app.filter((p) => p.fontsMs > p.textMs).length;
     console.log(
-      `P2 4× CPU + slow 4G: web fonts loaded at ${median(fonts).toFixed(0)} ms (median); the title text showed before them in ${before} of ${RUNS} loads`,
+      `P2 4× CPU + slow 4G: the web fonts finished loading in ${fonts.length} of ${RUNS} loads` +
+        (fonts.length ? ` (median ${median(fonts).toFixed(0)} ms)` : '') +
+        `; the title text showed before the fonts had loaded in ${textFirst} of them`,
     );
     const kb = (bytes: number) => bytes / 1024;
     row(
