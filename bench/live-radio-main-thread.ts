@@ -23,6 +23,8 @@ const REFRESH_SAMPLES = QUICK ? 5 : 25;
 const MEMORY_REFRESHES = QUICK ? 120 : 1000;
 const WAVE_WINDOWS = 5;
 const WAVE_WINDOW_MS = 5000;
+// BENCH_ONLY=W,R,M: only those parts.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,M').split(','));
 
 // Marks the on-air answer's arrival (a worker message, before the app's own
 // listener) and, once the main box or the history shows other text, the end
@@ -221,8 +223,9 @@ async function memoryOverRefreshes(
   const { context, page, cdp } = await openRadio(browser, url, { clock: true });
   const points: MemoryPoint[] = [];
   const measure = async (refreshes: number) => {
-    // Lets the last row animations finish before counting.
-    await page.clock.fastForward(2000);
+    // Runs every timer due in the next seconds (the list's batched row
+    // rendering, the last animations), so each count sees a settled screen.
+    await page.clock.runFor(5000);
     await page.waitForTimeout(100);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -262,28 +265,31 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
-    const off = await busyWhilePlaying(browser, server.url, true);
-    const on = await busyWhilePlaying(browser, server.url, false);
-    console.log(
-      `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
-    );
-    for (const rate of [1, 4]) {
+    if (ONLY.has('W')) {
+      const off = await busyWhilePlaying(browser, server.url, true);
+      const on = await busyWhilePlaying(browser, server.url, false);
+      console.log(
+        `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
+      );
+    }
+    for (const rate of ONLY.has('R') ? [1, 4] : []) {
       const costs = await refreshCosts(browser, server.url, feed, rate);
       console.log(
         `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(costs, 0.95).toFixed(1)} ms, ${fmt(costs)} ms over ${costs.length}`,
       );
     }
-    const points = await memoryOverRefreshes(browser, server.url, feed);
+    const points = ONLY.has('M') ? await memoryOverRefreshes(browser, server.url, feed) : [];
     for (const p of points) {
       console.log(
         `M  after ${String(p.refreshes).padStart(4)} refreshes: heap ${p.heapMb.toFixed(2)} MB, DOM nodes ${p.nodes}, listeners ${p.listeners}`,
       );
     }
-    const first = points[0]!;
-    const last = points.at(-1)!;
-    console.log(
-      `M  growth from ${first.refreshes} to ${last.refreshes} refreshes: heap ${(last.heapMb - first.heapMb).toFixed(2)} MB, DOM nodes ${last.nodes - first.nodes}, listeners ${last.listeners - first.listeners}`,
-    );
+    const first = points[0];
+    const last = points.at(-1);
+    if (first && last)
+      console.log(
+        `M  growth from ${first.refreshes} to ${last.refreshes} refreshes: heap ${(last.heapMb - first.heapMb).toFixed(2)} MB, DOM nodes ${last.nodes - first.nodes}, listeners ${last.listeners - first.listeners}`,
+      );
   } finally {
     await browser.close();
     await server.close();
