@@ -9,16 +9,19 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { OthersApi } from '../client/others-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { OthersRepository } from '../repository/others-repository';
 import { StationRepository } from '../repository/station-repository';
 import { AppLifecycleReactor } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
+import { OthersCubit } from './state/others-cubit';
+import { MainCubitKey, OthersCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
@@ -32,6 +35,10 @@ export const LIFECYCLE_DELAY_MS = 300_000;
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
+  registry.register(
+    OthersCubitKey,
+    () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
+  );
   return registry
     .register(PlayCubitKey, () => new PlayCubit())
     .register(MainCubitKey, () => {
