@@ -6,6 +6,7 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
+import { OthersCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import type { AppNavigation } from '../router/navigation';
 
@@ -46,8 +47,14 @@ export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
   openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
   openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
-  openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
-  openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
+  openPersonList: ({ navigation, registry }, index) => {
+    navigation.push('/personlist', index);
+    void registry.get(OthersCubitKey).fetchPersonList();
+  },
+  openProgrammList: ({ navigation, registry }, index) => {
+    navigation.push('/programm', index);
+    void registry.get(OthersCubitKey).fetchProgrammList();
+  },
   usePodcastGroupTitle: () => '',
   podcastFirstPress: async () => false,
 };
