@@ -64,7 +64,7 @@ function cardNames(page: Page): Promise<string[]> {
 async function untilPicturesIn(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
     (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)]
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
         .filter((card) => card.getBoundingClientRect().top < window.innerHeight)
         .every((card) => !card.querySelector('[data-testid="zarn-loader"]')),
     testId,

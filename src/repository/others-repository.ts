@@ -24,19 +24,15 @@ export class OthersRepository {
   constructor(private readonly api: OthersApi) {}
 
   async getPersonList(): Promise<Person[]> {
-    const list: Person[] = [];
-    for (const entry of await this.api.fetchPersonsList()) {
-      list.push({
-        id: present(entry.id),
-        title: present(entry.title),
-        code: present(entry.code),
-        published: present(entry.published),
-        ordering: present(entry.ordering),
-        city: present(entry.city?.title ?? null),
-        pictureUrl: present(entry.picture?.mediumUrl ?? null),
-      });
-    }
-    return list;
+    return Array.from(await this.api.fetchPersonsList(), (entry) => ({
+      id: present(entry.id),
+      title: present(entry.title),
+      code: present(entry.code),
+      published: present(entry.published),
+      ordering: present(entry.ordering),
+      city: present(entry.city?.title ?? null),
+      pictureUrl: present(entry.picture?.mediumUrl ?? null),
+    }));
   }
 
   /** The page with its photos taken out of the body; the last of them is the picture. */
@@ -70,18 +66,14 @@ export class OthersRepository {
   }
 
   async getProgrammList(): Promise<Programm[]> {
-    const list: Programm[] = [];
-    for (const entry of await this.api.fetchProgrammList()) {
-      list.push({
-        id: present(entry.id),
-        title: present(entry.title),
-        code: present(entry.code),
-        published: present(entry.published),
-        ordering: present(entry.ordering),
-        announce: present(entry.announce),
-        pictureUrl: present(entry.picture?.mediumUrl ?? null),
-      });
-    }
-    return list;
+    return Array.from(await this.api.fetchProgrammList(), (entry) => ({
+      id: present(entry.id),
+      title: present(entry.title),
+      code: present(entry.code),
+      published: present(entry.published),
+      ordering: present(entry.ordering),
+      announce: present(entry.announce),
+      pictureUrl: present(entry.picture?.mediumUrl ?? null),
+    }));
   }
 }

@@ -1,25 +1,24 @@
 // The presenters, highest weight first; a card opens the presenter's page.
-import { useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
-import { Status, Tag } from '../../state/others-state';
+import { OthersCubitKey } from '../../state/holder-keys';
+import { useHolder } from '../../state/hooks';
+import { Tag } from '../../state/others-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
 import { Picture } from '../parts/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
-import { SectionLoader } from './section-loader';
-import { sortedByOrdering } from './sorted-by-ordering';
-import { useOthersState } from './use-others-state';
+import { OthersList } from './others-list';
+import { useLoadUnlessAsked, useOthersState } from './use-others-state';
 
 function PersonCard({ person, index }: { person: Person; index: number }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
-  const { cubit } = useOthersState(Tag.persons);
+  const cubit = useHolder(OthersCubitKey);
   return (
     <Pressable
       onPress={() => {
@@ -48,29 +47,15 @@ function PersonCard({ person, index }: { person: Person; index: number }) {
 
 function Body({ index }: { index: number }) {
   const { cubit, state } = useOthersState(Tag.persons);
-  const sorted = useMemo(() => sortedByOrdering(state.personList), [state.personList]);
-
-  // Opened by address rather than from the menu: nothing has asked for the list yet.
-  useEffect(() => {
-    if (cubit.state.tag !== Tag.persons) void cubit.fetchPersonList();
-  }, [cubit]);
-
-  switch (state.status) {
-    case Status.success:
-      return (
-        <FlatList
-          data={sorted}
-          keyExtractor={(person, i) => `${person.code}:${i}`}
-          renderItem={({ item }) => <PersonCard person={item} index={index} />}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={<View style={{ height: 80 }} />}
-        />
-      );
-    case Status.failure:
-      return <ErrorPage message="Сервер недоступен" retry={() => cubit.fetchPersonList()} />;
-    default:
-      return <SectionLoader />;
-  }
+  useLoadUnlessAsked(cubit, Tag.persons, (holder) => holder.fetchPersonList());
+  return (
+    <OthersList
+      status={state.status}
+      items={state.personList}
+      renderItem={(person) => <PersonCard person={person} index={index} />}
+      retry={() => cubit.fetchPersonList()}
+    />
+  );
 }
 
 export function PersonList({ index }: { index: number }) {
@@ -85,7 +70,6 @@ export function PersonList({ index }: { index: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 8, paddingTop: 8 },
   title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -1,18 +1,15 @@
 // The programmes, highest weight first: picture (or a space) and the announce.
-import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
-import { Status, Tag } from '../../state/others-state';
+import { Tag } from '../../state/others-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
 import { HtmlView } from '../parts/html-view';
 import { Picture } from '../parts/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
-import { SectionLoader } from './section-loader';
-import { sortedByOrdering } from './sorted-by-ordering';
-import { useOthersState } from './use-others-state';
+import { OthersList } from './others-list';
+import { useLoadUnlessAsked, useOthersState } from './use-others-state';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
@@ -51,31 +48,15 @@ function ProgrammCard({ programm }: { programm: Programm }) {
 
 function Body() {
   const { cubit, state } = useOthersState(Tag.programm);
-  const sorted = useMemo(() => sortedByOrdering(state.programmList), [state.programmList]);
-
-  // Opened by address rather than from the menu: nothing has asked for the list yet.
-  useEffect(() => {
-    if (cubit.state.tag !== Tag.programm || cubit.state.status === Status.initial) {
-      void cubit.fetchProgrammList();
-    }
-  }, [cubit]);
-
-  switch (state.status) {
-    case Status.success:
-      return (
-        <FlatList
-          data={sorted}
-          keyExtractor={(programm, i) => `${programm.title}:${i}`}
-          renderItem={({ item }) => <ProgrammCard programm={item} />}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={<View style={{ height: 80 }} />}
-        />
-      );
-    case Status.failure:
-      return <ErrorPage message="Сервер недоступен" retry={() => cubit.fetchProgrammList()} />;
-    default:
-      return <SectionLoader />;
-  }
+  useLoadUnlessAsked(cubit, Tag.programm, (holder) => holder.fetchProgrammList());
+  return (
+    <OthersList
+      status={state.status}
+      items={state.programmList}
+      renderItem={(programm) => <ProgrammCard programm={programm} />}
+      retry={() => cubit.fetchProgrammList()}
+    />
+  );
 }
 
 export function ProgrammView({ index }: { index: number }) {
@@ -85,6 +66,5 @@ export function ProgrammView({ index }: { index: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 8, paddingTop: 8 },
   announce: { alignSelf: 'stretch', paddingHorizontal: 8 },
 });
