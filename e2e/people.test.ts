@@ -82,12 +82,18 @@ describe('presenters', () => {
       const phone = await openHome(dark);
       const { page } = phone;
       try {
+        // The section's screens come in a bundle of their own, asked for on first open.
+        const bundles = () =>
+          new Set(phone.requests.filter((path) => /\/js\/web\/index-/.test(path)));
+        const firstLoad = bundles();
         world.server.faults.set({ path: PERSONS, delayMs: 800, times: 1 });
         await fromMenu(page, 'Ведущие');
         await heading(page, 'Ведущие').waitFor(WAIT);
         await shown(page, 'zarn-loader').first().waitFor(WAIT);
         assert.match(new URL(page.url()).pathname, /^\/personlist\/\d$/);
         await shown(page, 'person-card').first().waitFor(WAIT);
+        assert.equal(firstLoad.size, 1);
+        assert.equal(bundles().size, 2);
         assert.deepEqual(
           await cardNames(page),
           SORTED.map((name) => `Ведущий: ${name}`),
