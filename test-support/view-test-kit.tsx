@@ -14,7 +14,8 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { MainCubitKey, OthersCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PlayState } from '../src/app/state/play-state';
@@ -76,6 +77,12 @@ export class RecordingMainCubit extends MainCubit {
   }
 }
 
+const NO_PEOPLE = {
+  getPersonList: async () => [],
+  getPerson: async () => ({}),
+  getProgrammList: async () => [],
+};
+
 let nextStationId = 1000;
 
 /** A station as the backend would send it. */
@@ -100,6 +107,8 @@ export function appFixture({
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  // The presenters' holder over empty lists, for views that open its screens.
+  registry.register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
   return { play, main, links: new FakeLinks(), registry };
 }
 
