@@ -106,7 +106,9 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main);
   // The presenters' holder over empty lists, for views that open its screens.
   registry.register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
   return { play, main, links: new FakeLinks(), registry };

@@ -58,7 +58,7 @@ async function open(entry: 'Ведущие' | 'Программы') {
   ];
   cubit = new OthersCubit(backend);
   const fixture = appFixture();
-  fixture.registry.provide(OthersCubitKey, cubit);
+  fixture.registry.register(OthersCubitKey, () => cubit);
   const Home = () => <MainViewDrawer index={2} />;
   const view = renderNavigator(fixture, Home, {
     StationGrid: () => null,
