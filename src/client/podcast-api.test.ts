@@ -68,7 +68,7 @@ describe('PodcastApi.fetchPodcastGroup', () => {
     ]);
   });
 
-  it.each<[string, unknown, new (message: string) => Error]>([
+  it.each<[string, unknown, new (...args: never[]) => Error]>([
     ['a page that is not an object', { pages: [1] }, WireTypeError],
     ['a page with a bad date', { pages: [{ updatedAt: 'soon' }] }, WireFormatError],
     ['a description that is a number', { description: 12 }, WireTypeError],
@@ -79,7 +79,7 @@ describe('PodcastApi.fetchPodcastGroup', () => {
     expect(() => [...groups]).toThrow(failure);
   });
 
-  it.each<[string, FixtureReply, new (message: string) => Error]>([
+  it.each<[string, FixtureReply, new (...args: never[]) => Error]>([
     ['a status other than 200', { status: 204 }, HttpStatusError],
     ['"data" that is not a list', { body: { data: {} } }, WireTypeError],
   ])('fails the call on %s', async (_, reply, failure) => {
