@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import type { HolderRegistry } from '../../state/registry';
 import type { AppNavigation } from '../router/navigation';
+import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
   readonly navigation: AppNavigation;
@@ -44,10 +45,10 @@ export interface Sections {
 
 export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
-  openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
+  openPodcasts,
   openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
   openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
   openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
-  usePodcastGroupTitle: () => '',
-  podcastFirstPress: async () => false,
+  usePodcastGroupTitle,
+  podcastFirstPress,
 };
