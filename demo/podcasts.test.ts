@@ -57,5 +57,6 @@ describe('the demo podcasts, read by the app', () => {
     expect(answer.body.subarray(13, 17).toString('latin1')).toBe('Info');
     const seconds = (answer.body.readUInt32BE(21) * 576) / 22050;
     expect(seconds).toBeGreaterThan(3600);
-  });
+    // The first request encodes the file (seconds on a busy machine).
+  }, 30_000);
 });

@@ -14,9 +14,10 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { MainCubitKey, PlayCubitKey, PodcastCubitKey } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { PlayState } from '../src/app/state/play-state';
 import { HolderRegistry } from '../src/app/state/registry';
 import { LinksContext } from '../src/app/view/parts/links-context';
@@ -76,6 +77,9 @@ export class RecordingMainCubit extends MainCubit {
   }
 }
 
+/** A backend without podcasts. */
+const NO_PODCASTS = { getPodcastGroupList: async () => [], getPodcastList: async () => [] };
+
 let nextStationId = 1000;
 
 /** A station as the backend would send it. */
@@ -99,7 +103,10 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .provide(PlayCubitKey, play)
+    .provide(MainCubitKey, main)
+    .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS));
   return { play, main, links: new FakeLinks(), registry };
 }
 
