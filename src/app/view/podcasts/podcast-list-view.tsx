@@ -1,7 +1,7 @@
 // The episode screen's scrolling content: the show's description, one card
 // per episode (the chosen one marked), further pages as the listener nears
 // the end, and pull to refresh.
-import { type RefObject, useRef } from 'react';
+import { memo, type RefObject, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,7 +31,14 @@ const PAGING_FROM = 20;
 /** How close to the end the list asks for more. */
 const END_MARGIN = 100;
 
-function EpisodeCard({ episode, chosen }: { episode: Podcast; chosen: boolean }) {
+// Memoised: choosing an episode redraws only the two cards whose mark changes.
+const EpisodeCard = memo(function EpisodeCard({
+  episode,
+  chosen,
+}: {
+  episode: Podcast;
+  chosen: boolean;
+}) {
   const theme = useAppTheme();
   const playCubit = useHolder(PlayCubitKey);
   const podcastCubit = useHolder(PodcastCubitKey);
@@ -76,7 +83,7 @@ function EpisodeCard({ episode, chosen }: { episode: Podcast; chosen: boolean })
       </View>
     </Pressable>
   );
-}
+});
 
 export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
   const theme = useAppTheme();
