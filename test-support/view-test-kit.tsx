@@ -104,8 +104,8 @@ export function appFixture({
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry()
-    .provide(PlayCubitKey, play)
-    .provide(MainCubitKey, main)
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS));
   return { play, main, links: new FakeLinks(), registry };
 }

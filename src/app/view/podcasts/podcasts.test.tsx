@@ -49,7 +49,7 @@ async function world(pages: RepositoryPodcast[][], group = show) {
   const podcasts = new PodcastCubit(source);
   await podcasts.fetchPodcast({ podcastGroup: group });
   const fixture = appFixture();
-  fixture.registry.provide(PodcastCubitKey, podcasts);
+  fixture.registry.register(PodcastCubitKey, () => podcasts);
   const player = fixture.play.podcastPlayer as FakeAudioPlayer;
   return { source, podcasts, fixture, player };
 }
