@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { OthersCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import type { AppNavigation } from '../router/navigation';
+import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
   readonly navigation: AppNavigation;
@@ -45,7 +46,7 @@ export interface Sections {
 
 export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
-  openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
+  openPodcasts,
   openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
   openPersonList: ({ navigation, registry }, index) => {
     navigation.push('/personlist', index);
@@ -55,6 +56,6 @@ export const sections: Sections = {
     navigation.push('/programm', index);
     void registry.get(OthersCubitKey).fetchProgrammList();
   },
-  usePodcastGroupTitle: () => '',
-  podcastFirstPress: async () => false,
+  usePodcastGroupTitle,
+  podcastFirstPress,
 };
