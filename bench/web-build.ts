@@ -1,6 +1,7 @@
-// What the browser benches share: web exports of the app (or of another
+// What the web benchmarks share: web exports of the app (or of another
 // checkout of it, named by BENCH_APP, for a before/after figure on the same
-// machine) and of a hello-world Expo app, and small statistics.
+// machine) and of a hello-world Expo app, the size of the main bundle, and the
+// statistics they print.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,9 +50,11 @@ export function exportHelloWorld(): string {
   return join(work, 'dist');
 }
 
+/** The gzip size of the bundle the first page loads (the split-off bundles load later). */
 export function mainBundleGzip(webRoot: string): number {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name) && html.includes(name));
   if (!main) throw new Error(`no main bundle in ${dir}`);
   return gzipSync(readFileSync(join(dir, main))).length;
 }
@@ -62,3 +65,10 @@ export function quantile(values: readonly number[], q: number): number {
 }
 
 export const median = (values: readonly number[]) => quantile(values, 0.5);
+
+/** "min / median / max" of a series. */
+export function spread(values: readonly number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (value: number | undefined) => (value ?? NaN).toFixed(digits);
+  return `${at(sorted[0])} / ${at(median(sorted))} / ${at(sorted.at(-1))}`;
+}
