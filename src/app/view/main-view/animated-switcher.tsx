@@ -17,6 +17,8 @@ interface Slot {
 
 interface Leaving extends Slot {
   readonly fade: Animated.Value;
+  /** Drawn once: leaving content does not change, so it never redraws. */
+  readonly node: ReactNode;
 }
 
 export function AnimatedSwitcher({
@@ -40,7 +42,10 @@ export function AnimatedSwitcher({
 
   if (slot.revision !== revision) {
     // Leaving content keeps the look of its own revision.
-    setLeaving((list) => [...list, { ...slot, fade: new Animated.Value(1) }]);
+    setLeaving((list) => [
+      ...list,
+      { ...slot, fade: new Animated.Value(1), node: slot.content(slot.enter) },
+    ]);
     setSlot({ revision, key: slot.key + 1, content, enter: new Animated.Value(0) });
   }
 
@@ -75,7 +80,7 @@ export function AnimatedSwitcher({
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { opacity: entry.fade }]}
         >
-          {entry.content(entry.enter)}
+          {entry.node}
         </Animated.View>
       ))}
       <Animated.View key={slot.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>

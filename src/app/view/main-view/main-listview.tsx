@@ -1,8 +1,7 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import Card from 'react-native-paper/lib/module/components/Card/Card';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
@@ -71,36 +70,36 @@ const HistoryRow = memo(
         }
       : undefined;
 
-    return (
-      <Card
-        testID="history-row"
-        mode="contained"
-        onPress={onPress}
-        style={[styles.card, { backgroundColor: selected ? colors.darkPrimary : colors.card }]}
-      >
-        <View style={styles.row}>
-          <SingleLeading
-            pictureUrl={single.pictureUrl}
-            color={station.color}
-            logoAsset={station.logo}
-          />
-          <View style={styles.texts}>
-            <Text style={[styles.title, { color: textColor }]}>
-              {single.songName && single.artists ? (
-                <>
-                  <Text style={[styles.artists, { color: textColor }]}>{single.artists}</Text>
-                  {'\n'}
-                  {single.songName}
-                </>
-              ) : (
-                single.title
-              )}
-            </Text>
-            <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
-          </View>
-          <SingleTrailing single={single} color={textColor} />
+    const content = (
+      <View testID="history-row" style={styles.row}>
+        <SingleLeading
+          pictureUrl={single.pictureUrl}
+          color={station.color}
+          logoAsset={station.logo}
+        />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: textColor }]}>
+            {single.songName && single.artists ? (
+              <>
+                <Text style={[styles.artists, { color: textColor }]}>{single.artists}</Text>
+                {'\n'}
+                {single.songName}
+              </>
+            ) : (
+              single.title
+            )}
+          </Text>
+          <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
         </View>
-      </Card>
+        <SingleTrailing single={single} color={textColor} />
+      </View>
+    );
+    // The look of a contained card (no shadow, no press effect) without a
+    // card component's weight in every new row.
+    return (
+      <View style={[styles.card, { backgroundColor: selected ? colors.darkPrimary : colors.card }]}>
+        {onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content}
+      </View>
     );
   },
   (previous, next) =>
@@ -134,7 +133,7 @@ export function MainListview({
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, marginHorizontal: 4 },
+  card: { marginVertical: 4, marginHorizontal: 4, borderRadius: 12, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
