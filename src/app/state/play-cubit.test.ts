@@ -248,17 +248,20 @@ describe('playOnline', () => {
   it.each([
     ['first', true],
     ['later', false],
-  ])('a %s start of a station without a stream opens nothing and flags the error', async (_, first) => {
-    cubit.firstPlay = first;
-    const silent = Station.fromRep({ id: 9, code: 'mute', title: 'Mute', color: null, url: '' });
-    await cubit.playOnline(silent);
-    expect(radio.methods).toEqual(['stop']);
-    expect(ads.calls.filter((call) => call.method === 'startAdman')).toEqual([]);
-    expect(cubit.state).toMatchObject({ status: paused, kind: online, error: true });
-    expect(cubit.state.currentStation).toBe(silent);
-    // The advert is kept for the first stream that can play.
-    expect(cubit.firstPlay).toBe(first);
-  });
+  ])(
+    'a %s start of a station without a stream opens nothing and flags the error',
+    async (_, first) => {
+      cubit.firstPlay = first;
+      const silent = Station.fromRep({ id: 9, code: 'mute', title: 'Mute', color: null, url: '' });
+      await cubit.playOnline(silent);
+      expect(radio.methods).toEqual(['stop']);
+      expect(ads.calls.filter((call) => call.method === 'startAdman')).toEqual([]);
+      expect(cubit.state).toMatchObject({ status: paused, kind: online, error: true });
+      expect(cubit.state.currentStation).toBe(silent);
+      // The advert is kept for the first stream that can play.
+      expect(cubit.firstPlay).toBe(first);
+    },
+  );
 
   it('pauses a playing podcast first', async () => {
     await cubit.playPodcast({ podcast: episode(['https://cdn.test/a.mp3']) });

@@ -144,12 +144,15 @@ describe('SettingsCubit', () => {
     ['a huge number', 1e308],
     ['text', '1815'],
     ['a list', [1815]],
-  ])('reads a stored city of the wrong kind (%s) as the default, leaving the box as it was', async (_, stored) => {
-    const store = await openStore({ cityId: stored });
-    const cubit = new SettingsCubit(store, citiesOk);
-    expect(cubit.state.cityId).toBe(1814);
-    expect(store.get('cityId')).toEqual(stored);
-  });
+  ])(
+    'reads a stored city of the wrong kind (%s) as the default, leaving the box as it was',
+    async (_, stored) => {
+      const store = await openStore({ cityId: stored });
+      const cubit = new SettingsCubit(store, citiesOk);
+      expect(cubit.state.cityId).toBe(1814);
+      expect(store.get('cityId')).toEqual(stored);
+    },
+  );
 
   it('stores the advert-resume marker without publishing', async () => {
     const store = await openStore();
