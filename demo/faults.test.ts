@@ -5,7 +5,7 @@ import { PATHS, request } from './test-http';
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, webRoot: '/nonexistent' });
+  server = await startDemoServer({ port: 0, webRoot: '/nonexistent', faultSwitch: true });
 });
 afterAll(() => server.close());
 afterEach(() => server.faults.clear());
@@ -102,6 +102,32 @@ describe('the fault switch over HTTP', () => {
   ])('rejects %s', async (_, body) => {
     expect((await post(body)).status).toBe(400);
     expect(server.faults.list()).toEqual([]);
+  });
+
+  it('takes only JSON bodies', async () => {
+    const form = await request(server.url, '/__demo/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: ONLINE, status: 500 }),
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(form.status).toBe(415);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it('does not answer on a demo started without the switch', async () => {
+    const plain = await startDemoServer({ port: 0, webRoot: '/nonexistent' });
+    try {
+      const answer = await request(plain.url, '/__demo/faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: ONLINE, status: 500 }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(answer.status).toBe(404);
+      expect(plain.faults.list()).toEqual([]);
+      expect((await request(plain.url, '/__demo/faults')).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('answers the health check', async () => {
