@@ -144,6 +144,12 @@ describe('stream faults', () => {
     expect((await request(server.url, STREAM)).status).toBe(503);
   });
 
+  it('stalls a stream after some audio, keeping the connection open', async () => {
+    server.faults.set({ path: '/stream/', stallAfterMs: 200 });
+    const answer = request(server.url, STREAM, { timeoutMs: 1500 });
+    await expect(answer).rejects.toThrow('timeout');
+  });
+
   it('cuts a stream short after some audio', async () => {
     server.faults.set({ path: '/stream/', cutAfterMs: 300 });
     const answer = await request(server.url, STREAM);

@@ -202,14 +202,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.end();
       return;
     }
-    if (fault?.cutAfterMs !== undefined) {
-      const timer = setTimeout(() => res.destroy(), fault.cutAfterMs);
+    const after = (ms: number, act: () => void) => {
+      const timer = setTimeout(act, ms);
       timers.add(timer);
       res.once('close', () => {
         clearTimeout(timer);
         timers.delete(timer);
       });
-    }
+    };
+    if (fault?.cutAfterMs !== undefined) after(fault.cutAfterMs, () => res.destroy());
+    // The audio stops; the connection stays open, as with a stalled stream server.
+    if (fault?.stallAfterMs !== undefined)
+      after(fault.stallAfterMs, () => (res.write = () => true));
     live.join(station.id, res);
   }
 
