@@ -217,6 +217,40 @@ describe('at start', () => {
   });
 });
 
+describe('long texts', () => {
+  const world = radioBackend();
+
+  it('stay in their history rows', async () => {
+    const online = '/api/v1/zarn-radio/player/online';
+    const query = '?filter%5BmusicStreamIds%5D%5B%5D=28';
+    const feed = (await (await fetch(`${world.server.url}${online}${query}`)).json()) as {
+      data: { playerHistory: unknown[] };
+    };
+    // Every title of the first history entry, thousands of characters long.
+    const lengthen = (node: unknown): void => {
+      if (typeof node !== 'object' || node === null) return;
+      const record = node as Record<string, unknown>;
+      for (const [key, value] of Object.entries(record)) {
+        if (typeof value === 'string' && /title/i.test(key))
+          record[key] = 'Очень длинно '.repeat(530);
+        else lengthen(value);
+      }
+    };
+    lengthen(feed.data.playerHistory[0]);
+    world.server.faults.set({ path: online, body: JSON.stringify(feed) });
+    const phone = await openRadio(world.browser, world.server);
+    try {
+      const row = phone.page.getByTestId('history-row').filter({ visible: true }).first();
+      await row.waitFor({ timeout: 30_000 });
+      const box = await row.boundingBox();
+      assert.ok(box && box.height < 160, `the row is ${box?.height} px tall`);
+      await screenshot(phone.page, 'main-long-titles');
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
+
 describe('with the station list failing at start', () => {
   const world = radioBackend();
 

@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingTop: 4 },
   text: { color: 'white' },
   legible: {
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
     textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
+    textShadowRadius: 4,
   },
   artists: { color: 'white', fontWeight: '700', fontSize: 17 },
   songName: { color: 'white', fontSize: 16 },
