@@ -12,7 +12,10 @@ import {
   requestCount,
   screenshot,
   until,
+  untilFab,
   untilRequested,
+  untilTitle,
+  visibleFab,
   waitForStreamPlaying,
   radioBackend,
 } from './support';
@@ -21,24 +24,10 @@ const ADVERT = '/backend/uploads/demo/advert.mp3';
 const STATION_LIST = '/api/v1/zarn-radio/music-stream/list';
 const STREAM = '/stream/';
 
-function fab(page: Page) {
-  return page.getByTestId('fab').filter({ visible: true });
-}
-
-async function untilFab(page: Page, label: 'Пауза' | 'Слушать', timeout = 30_000) {
-  await fab(page)
-    .and(page.getByLabel(label, { exact: true }))
-    .waitFor({ timeout });
-}
+const fab = visibleFab;
 
 function title(page: Page) {
   return page.getByTestId('station-title').filter({ visible: true });
-}
-
-async function untilTitle(page: Page, text: string) {
-  await title(page)
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .waitFor({ timeout: 30_000 });
 }
 
 /** Every banner text the page has shown, recorded as it appears. */
