@@ -42,8 +42,9 @@ export class StreamRecovery {
       topSnackBarShow(NO_STREAM_MESSAGE);
       return;
     }
-    // Taken now: the reload itself moves the play state to the screen's station.
-    if (!this.schedule.pending) this.failedId = state.currentStation.id;
+    // Taken now: the reload itself moves the play state to the screen's station. The
+    // latest failure names the station the listener wants.
+    this.failedId = state.currentStation.id;
     if (!this.outage) topSnackBarShow(RECOVERING_MESSAGE);
     this.outage = true;
     this.schedule.failed();
