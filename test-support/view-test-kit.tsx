@@ -99,7 +99,9 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main);
   return { play, main, links: new FakeLinks(), registry };
 }
 

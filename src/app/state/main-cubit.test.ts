@@ -224,6 +224,22 @@ describe('fetchHystorList', () => {
     expect(second.onAir.get(28)?.title).toBe('song 5');
   });
 
+  it('compares an answer with the state when it arrives, not when it was asked for', async () => {
+    const { cubit, onAir, states } = await loaded();
+    // A second fetch while the first still waits (ticks wait for it; a history song's
+    // return does not): both start from nothing shown.
+    void cubit.fetchHystorList(cubit.state.currentStation);
+    expect(onAir.pendingCount).toBe(2);
+    onAir.respond(feed(5, [4, 3]));
+    await flush();
+    const first = cubit.state;
+    onAir.respond(feed(5, [4, 3]));
+    await flush();
+    expect(states.at(-1)?.currentStationStatus).toBe(CurrentStationStatus.noChange);
+    expect(cubit.state.historyList).toBe(first.historyList);
+    expect(cubit.state.onlineSingle).toBe(first.onlineSingle);
+  });
+
   it.each<[string, OnlineAndHistory, CurrentStationStatus, number, number[]]>([
     ['nothing on air: published in full', feed(null, [4]), CurrentStationStatus.success, -10, [4]],
     [

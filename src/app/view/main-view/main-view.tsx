@@ -257,8 +257,7 @@ function useStreamRecovery(isNewest: () => boolean) {
     (previous, next) => !previous.error && next.error,
     (next) => {
       if (!isNewest()) return;
-      // Outside the publication that reported the error.
-      void Promise.resolve().then(() => playCubit.resetError());
+      playCubit.resetError();
       recovery.failed(next);
     },
   );
