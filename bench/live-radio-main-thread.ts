@@ -14,7 +14,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SETTINGS_BOX_NAME } from '../src/repository/local-repository';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportApp, median, quantile } from './web-build';
+import { exportApp, median, quantile, waitInPage } from './web-build';
 
 const REFRESH_MS = 15_000;
 // BENCH_QUICK=1: a short run to try the bench itself.
@@ -161,7 +161,7 @@ async function busyWhilePlaying(
   await cdp.send('Performance.enable');
   await page.getByTestId('fab').click();
   await page.getByLabel('Пауза', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.waitForFunction('window.__streamPlaying', null, { timeout: 30_000 });
+  await waitInPage(page, 'window.__streamPlaying', 30_000);
   if (!wavesOff) await page.getByTestId('waves').first().waitFor({ timeout: 10_000 });
   await page.waitForTimeout(2000);
   const perSecond: number[] = [];
@@ -179,10 +179,7 @@ async function refresh(page: Page, feed: { now: number }): Promise<void> {
   const drawn = Number(await page.evaluate('window.__refresh.drawn'));
   feed.now += REFRESH_MS;
   await page.clock.fastForward(REFRESH_MS);
-  await page.waitForFunction(`window.__refresh.drawn > ${drawn}`, null, {
-    timeout: 15_000,
-    polling: 20,
-  });
+  await waitInPage(page, `window.__refresh.drawn > ${drawn}`, 15_000);
 }
 
 async function refreshCosts(

@@ -17,7 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import { episodePath, SHOWS } from '../demo/content/podcasts';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportWeb, mainBundleGzip, median, spread } from './web-build';
+import { exportWeb, mainBundleGzip, median, spread, waitInPage } from './web-build';
 
 const RUNS = 9;
 const root = join(__dirname, '..');
@@ -48,7 +48,7 @@ const PLAY_PROBE = `
 
 async function tapToPlaying(page: Page, tap: () => Promise<void>): Promise<number> {
   await tap();
-  await page.waitForFunction('window.__playing !== null', null, { timeout: 30_000 });
+  await waitInPage(page, 'window.__playing !== null', 30_000);
   return Number(await page.evaluate('window.__playing - window.__tap'));
 }
 

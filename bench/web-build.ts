@@ -72,3 +72,17 @@ export function spread(values: readonly number[], digits = 1): string {
   const at = (value: number | undefined) => (value ?? NaN).toFixed(digits);
   return `${at(sorted[0])} / ${at(median(sorted))} / ${at(sorted.at(-1))}`;
 }
+
+/** Waits until `expression` is true in the page. Polls with evaluate: the page's
+ *  content security policy forbids the string eval of `page.waitForFunction`. */
+export async function waitInPage(
+  page: { evaluate: (expression: string) => Promise<unknown> },
+  expression: string,
+  timeoutMs: number,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportApp, exportHelloWorld, mainBundleGzip, median } from './web-build';
+import { exportApp, exportHelloWorld, mainBundleGzip, median, waitInPage } from './web-build';
 
 // BENCH_QUICK=1: one run, to try the bench itself.
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
@@ -76,8 +76,7 @@ async function timeToText(
   }
   await page.goto(url);
   const key = JSON.stringify(testId);
-  // A string, so the bundler's helpers never reach the page.
-  await page.waitForFunction(`${key} in window.__painted`, null, { timeout: 60_000 });
+  await waitInPage(page, `${key} in window.__painted`, 60_000);
   await page.waitForTimeout(slow ? 3000 : 500);
   const [textMs, fontsMs] = (await page.evaluate(
     `[window.__painted[${key}], window.__fontsDone ?? NaN]`,
