@@ -49,11 +49,8 @@ export function SwitcherSlot({
       duration: durationMs,
       easing: 'linear',
     });
-    // A newer revision stops it where it is.
-    return () => {
-      element.style.transform = getComputedStyle(element).transform;
-      motion.cancel();
-    };
+    // A newer revision stops it where it is (a paused animation keeps its look).
+    return () => motion.pause();
   }, [entering, fromCss, toCss, durationMs]);
 
   useEffect(() => {
@@ -69,19 +66,10 @@ export function SwitcherSlot({
   }, [leaving, durationMs]);
 
   return (
-    <View
-      ref={layer}
-      pointerEvents={leaving ? 'none' : 'box-none'}
-      style={[StyleSheet.absoluteFill, styles.layer]}
-    >
-      <View ref={box} style={[style, styles.moving, { transform: placementTransform(to) }]}>
+    <View ref={layer} pointerEvents={leaving ? 'none' : 'box-none'} style={StyleSheet.absoluteFill}>
+      <View ref={box} style={[style, { transform: placementTransform(to) }]}>
         {children}
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { willChange: 'opacity' } as object,
-  moving: { willChange: 'transform' } as object,
-});
