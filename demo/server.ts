@@ -223,6 +223,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (fault?.delayMs) await later(fault.delayMs, res);
     if (res.destroyed) return;
     if (fault?.hang) return; // the connection stays open until the client gives up or we close
+    if (fault?.drop) return void req.socket.destroy();
     if (fault?.refuse) return sendError(res, 503, 'refused (demo fault)');
     if (fault?.status !== undefined) {
       if (fault.status === 204 || fault.status === 304) {

@@ -9,18 +9,21 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { AppLifecycleReactor } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
+import { MainCubitKey, PlayCubitKey, PollCubitKey, SettingsCubitKey } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
+import { PollCubit } from './state/poll-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { MainView } from './view/main-view/main-view';
@@ -42,6 +45,14 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
     })
+    .register(
+      PollCubitKey,
+      () =>
+        new PollCubit(
+          new PollRepository(new PollApi(new FetchHttpClient())),
+          new LocalRepository(),
+        ),
+    )
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
