@@ -380,3 +380,17 @@ export function radioBackend(): RadioBackend {
   afterEach(() => world.server.faults.clear());
   return world;
 }
+
+/** A vertical touch drag at x from one y to another (a pull-to-refresh). */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

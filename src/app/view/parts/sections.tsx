@@ -6,7 +6,9 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
+import { PollCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
+import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
 
 export interface SectionContext {
@@ -45,9 +47,13 @@ export interface Sections {
 export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
   openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
-  openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
+  openChart: ({ navigation, registry }) => {
+    void registry.get(PollCubitKey).fetchPoll(true);
+    navigation.pushAsOnly('/chart');
+  },
   openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
   openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
   usePodcastGroupTitle: () => '',
   podcastFirstPress: async () => false,
+  VoteControl: VoteIcon,
 };

@@ -7,11 +7,14 @@
 import { MainView } from '../main-view/main-view';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
+import { lazyScreen } from './lazy-screen';
 import type { Screens } from './routes';
 
 export const screens: Screens = {
   StationGrid,
   Settings,
   MainView,
+  Chart: lazyScreen(() => import('../chart').then((m) => m.Chart)),
+  Poll: lazyScreen(() => import('../chart').then((m) => m.Poll)),
   // News, NewsItemS, Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
 };
