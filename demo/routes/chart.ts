@@ -12,9 +12,6 @@ import type { ApiRoute } from './route';
 /** The votes of this process: a second listener sees the counts go up. */
 export const voteTally = new VoteTally();
 
-// Quiet under the test runners; `npm start` prints each vote.
-const logVotes = process.env.NODE_ENV !== 'test' && process.env.NODE_TEST_CONTEXT === undefined;
-
 /** The playlist id voted for, when the body is exactly {"playlistSongIds":[id]}. */
 function votedEntry(body: unknown): number | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -66,7 +63,8 @@ export const CHART_ROUTES: readonly ApiRoute[] = [
       if (id === null) return { status: 400, data: { error: 'expected {"playlistSongIds":[id]}' } };
       const count = voteTally.add(id);
       if (count === null) return { status: 404, data: { error: `no poll entry ${id}` } };
-      if (logVotes) console.log(`vote: ${VoteTally.describe(id)} — ${count}`);
+      if (process.env.DEMO_VOTE_LOG === '1')
+        console.log(`vote: ${VoteTally.describe(id)} — ${count}`);
       return { status: 201, data: { id, voteCount: count } };
     },
   },

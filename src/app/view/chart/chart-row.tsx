@@ -1,6 +1,6 @@
 // One song row of the chart or the poll: a tap plays the preview (only for a
 // song that has one); the row playing as a single is highlighted.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
@@ -26,12 +26,7 @@ export interface ChartRowProps {
   readonly trailing: (color: string) => ReactNode;
 }
 
-export const ChartRow = memo(function ChartRow({
-  member,
-  playing,
-  leading,
-  trailing,
-}: ChartRowProps) {
+export function ChartRow({ member, playing, leading, trailing }: ChartRowProps) {
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
   const { single } = member;
@@ -66,7 +61,7 @@ export const ChartRow = memo(function ChartRow({
       {trailing(color)}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

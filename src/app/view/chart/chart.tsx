@@ -1,6 +1,6 @@
 // The weekly chart: its text, the way to the poll, and its songs by position.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
@@ -47,10 +47,22 @@ function ChartList({ members }: { members: readonly ChartMember[] }) {
   const play = useCubitState(useHolder(PlayCubitKey));
   const rows = useMemo(() => chartOrder(members), [members]);
   return rows.map((member, i) => (
+    <ChartEntryRow key={`${member.id}:${i}`} member={member} playing={isPlaying(play, member)} />
+  ));
+}
+
+/** A chart row; it rebuilds only when its song starts or stops playing. */
+const ChartEntryRow = memo(function ChartEntryRow({
+  member,
+  playing,
+}: {
+  member: ChartMember;
+  playing: boolean;
+}) {
+  return (
     <ChartRow
-      key={`${member.id}:${i}`}
       member={member}
-      playing={isPlaying(play, member)}
+      playing={playing}
       leading={(color) => (
         <Leading
           pictureUrl={member.single.pictureUrl}
@@ -60,8 +72,8 @@ function ChartList({ members }: { members: readonly ChartMember[] }) {
       )}
       trailing={(color) => <SingleTrailing single={member.single} color={color} />}
     />
-  ));
-}
+  );
+});
 
 /** The system back goes home: the chart is the only screen of its stack. */
 function useBackGoesHome() {

@@ -5,7 +5,8 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PollCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
+import { propsEqual } from '../../state/equality';
+import { useCubitStateWhen, useHolder } from '../../state/hooks';
 import { type PollState, PollStatus } from '../../state/poll-state';
 import { ErrorPage } from '../parts/error-page';
 import { HtmlView } from '../parts/html-view';
@@ -24,7 +25,11 @@ export function PlaylistPage({
   children: (state: PollState) => ReactNode;
 }) {
   const pollCubit = useHolder(PollCubitKey);
-  const state = useCubitState(pollCubit);
+  // The hearts follow the votes row by row; the page rebuilds for everything else.
+  const state = useCubitStateWhen(
+    pollCubit,
+    (built, next) => !propsEqual(built.copyWith({ votedList: next.votedList }), next),
+  );
   const { colors } = useAppTheme();
 
   // Opened by its address (a reload, a link), nothing has asked for a load yet.

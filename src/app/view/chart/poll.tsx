@@ -1,10 +1,11 @@
 // The listeners' poll: its title and text, and its songs in backend order,
 // each with the heart to vote.
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
-import { PlayCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
+import { PlayCubitKey, PollCubitKey } from '../../state/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { SingleLeading } from '../parts/single-leading';
 import { SingleTrailing } from '../parts/single-trailing';
@@ -15,19 +16,22 @@ import { ContentCard, PlaylistPage } from './playlist-page';
 /** A listener holds at most this many votes at a time. */
 export const MAX_VOTES = 3;
 
-function PollList({
-  members,
-  votedList,
+/** A poll row; it rebuilds when its song starts or stops playing, or its own vote changes. */
+const PollRow = memo(function PollRow({
+  member,
+  playing,
 }: {
-  members: readonly ChartMember[];
-  votedList: readonly number[];
+  member: ChartMember;
+  playing: boolean;
 }) {
-  const play = useCubitState(useHolder(PlayCubitKey));
-  return members.map((member, i) => (
+  const { votedList } = useCubitStateWhen(
+    useHolder(PollCubitKey),
+    (built, next) => built.votedList.includes(member.id) !== next.votedList.includes(member.id),
+  );
+  return (
     <ChartRow
-      key={`${member.id}:${i}`}
       member={member}
-      playing={isPlaying(play, member)}
+      playing={playing}
       leading={() => <SingleLeading pictureUrl={member.single.pictureUrl} />}
       trailing={(color) => (
         <SingleTrailing
@@ -39,6 +43,13 @@ function PollList({
         />
       )}
     />
+  );
+});
+
+function PollList({ members }: { members: readonly ChartMember[] }) {
+  const play = useCubitState(useHolder(PlayCubitKey));
+  return members.map((member, i) => (
+    <PollRow key={`${member.id}:${i}`} member={member} playing={isPlaying(play, member)} />
   ));
 }
 
@@ -65,7 +76,7 @@ export function Poll() {
                 html={state.content ?? ''}
                 above={<PollTitle title={state.title ?? ''} />}
               />
-              <PollList members={state.pollList} votedList={state.votedList} />
+              <PollList members={state.pollList} />
             </>
           )}
         </PlaylistPage>
