@@ -14,10 +14,11 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { MainCubitKey, PlayCubitKey, PollCubitKey } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PlayState } from '../src/app/state/play-state';
+import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
@@ -100,6 +101,15 @@ export function appFixture({
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  // The chart's entry loads the chart: here a load that never answers, over an empty store.
+  registry.register(
+    PollCubitKey,
+    () =>
+      new PollCubit(
+        { getPoll: () => new Promise(() => undefined), postVote: async () => false },
+        { get: () => null, put: () => undefined },
+      ),
+  );
   return { play, main, links: new FakeLinks(), registry };
 }
 
