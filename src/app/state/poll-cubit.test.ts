@@ -185,9 +185,9 @@ describe('PollCubit votes', () => {
     // A vote answered, and a removal made, while the chart's id is the state's.
     await voteAccepted(cubit, backend, 42);
     cubit.removeVote(99);
-    expect((await persisted(box)).pollId).toBe(12);
+    expect(await persisted(box)).toMatchObject({ votedList: [41, 42], pollId: 12 });
     await cubit.fetchPoll(false);
-    expect(cubit.state.votedList).toEqual([42]);
+    expect(cubit.state.votedList).toEqual([41, 42]);
   });
 
   it.each<[string, boolean | Error]>([

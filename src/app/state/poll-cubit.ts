@@ -53,15 +53,13 @@ export class PollCubit extends Cubit<PollState> {
       ? { title20: poll.title, content20: poll.content, big20List: members }
       : { title: poll.title, content: poll.content, pollList: members };
     if (!chart) this.pollId = poll.id;
-    const days = Math.trunc((this.now() - this.storedDate()) / DAY_MS);
-    const lapsed = this.storedPollId() !== poll.id || days > VOTES_LAST_DAYS;
     this.emit(
       this.state.copyWith({
         ...half,
         status: PollStatus.success,
         id: poll.id,
         voteEnabled: poll.voteEnabled,
-        votedList: lapsed ? [] : this.storedVotes(),
+        votedList: this.storedVotesFor(poll.id),
       }),
     );
   }
@@ -87,7 +85,7 @@ export class PollCubit extends Cubit<PollState> {
 
   /** Takes a vote back here only: the backend keeps counting it. */
   removeVote(id: number): void {
-    const votedList = [...this.state.votedList];
+    const votedList = [...this.pollVotes()];
     const at = votedList.indexOf(id);
     if (at >= 0) votedList.splice(at, 1);
     this.store.put('votedList', votedList);
@@ -103,13 +101,26 @@ export class PollCubit extends Cubit<PollState> {
       accepted = false;
     }
     if (!accepted) return false;
-    // Built from the state of this moment, so a removal made meanwhile survives.
-    const votedList = [...this.state.votedList, id];
+    // Built from the votes of this moment, so a removal made meanwhile survives.
+    const votedList = [...this.pollVotes(), id];
     this.store.put('date', this.now());
     this.store.put('votedList', votedList);
     this.store.put('pollId', this.pollId);
     this.emit(this.state.copyWith({ votedList }));
     return true;
+  }
+
+  /** The listener's votes for the poll: the state's while it holds the poll; after a chart
+   *  load (which empties the state's list) the stored ones, so a vote landing then keeps them. */
+  private pollVotes(): readonly number[] {
+    return this.state.id === this.pollId ? this.state.votedList : this.storedVotesFor(this.pollId);
+  }
+
+  /** The stored votes, unless they belong to another playlist or have lapsed. */
+  private storedVotesFor(playlistId: number): readonly number[] {
+    const days = Math.trunc((this.now() - this.storedDate()) / DAY_MS);
+    if (this.storedPollId() !== playlistId || days > VOTES_LAST_DAYS) return [];
+    return this.storedVotes();
   }
 
   // Stored values of another kind than the app writes read as absent.
