@@ -100,7 +100,9 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main);
   // The chart's entry loads the chart: here a load that never answers, over an empty store.
   registry.register(
     PollCubitKey,

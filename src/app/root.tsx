@@ -13,12 +13,12 @@ import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
-import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
-import { AppLifecycleReactor } from './lifecycle-reactor';
+import { onAirSource } from './composition/on-air-source';
+import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { MainCubitKey, PlayCubitKey, PollCubitKey, SettingsCubitKey } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
@@ -31,8 +31,6 @@ import { TopSnackBarHost } from './view/parts';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
-export const LIFECYCLE_DELAY_MS = 300_000;
-
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return registry
@@ -40,7 +38,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(MainCubitKey, () => {
       const cubit = new MainCubit(
         new StationRepository(new StationApi(new FetchHttpClient())),
-        onAirWorker(makeOnAirRepository),
+        onAirSource(),
       );
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
@@ -64,7 +62,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   return (
-    <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
+    <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />

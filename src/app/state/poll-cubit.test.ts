@@ -1,3 +1,4 @@
+import { settle } from '../../../test-support/settle';
 import { FakeKeyValueBox } from '../../platform/box/fake';
 import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
 import type { Poll } from '../../repository/models/poll';
@@ -67,7 +68,7 @@ async function openStore(stored: Record<string, unknown> = {}) {
 }
 
 async function persisted(box: FakeKeyValueBox): Promise<Record<string, unknown>> {
-  await LocalRepository.flush();
+  await settle();
   return JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '{}') as Record<string, unknown>;
 }
 

@@ -93,7 +93,7 @@ describe('VoteIcon', () => {
     );
     await cubit.fetchPoll(false);
     const fixture = appFixture();
-    fixture.registry.provide(PollCubitKey, cubit);
+    fixture.registry.register(PollCubitKey, () => cubit);
     function Hearts() {
       return [1, 2, 3, 4].map((id) => (
         <VoteIcon key={id} memberId={id} votedList={cubit.state.votedList} maxVotes={3} />
