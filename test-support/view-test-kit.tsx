@@ -14,7 +14,13 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey, PollCubitKey } from '../src/app/state/holder-keys';
+import {
+  MainCubitKey,
+  OthersCubitKey,
+  PlayCubitKey,
+  PollCubitKey,
+} from '../src/app/state/holder-keys';
+import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PlayState } from '../src/app/state/play-state';
@@ -77,6 +83,12 @@ export class RecordingMainCubit extends MainCubit {
   }
 }
 
+const NO_PEOPLE = {
+  getPersonList: async () => [],
+  getPerson: async () => ({}),
+  getProgrammList: async () => [],
+};
+
 let nextStationId = 1000;
 
 /** A station as the backend would send it. */
@@ -103,6 +115,8 @@ export function appFixture({
   const registry = new HolderRegistry()
     .register(PlayCubitKey, () => play)
     .register(MainCubitKey, () => main);
+  // The presenters' holder over empty lists, for views that open its screens.
+  registry.register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
   // The chart's entry loads the chart: here a load that never answers, over an empty store.
   registry.register(
     PollCubitKey,

@@ -1,7 +1,8 @@
 // Every JSON endpoint the demo answers. Add a family of endpoints as a file
 // beside this one and list it here.
 import { CHART_ROUTES } from './chart';
+import { PEOPLE_ROUTES } from './people';
 import { RADIO_ROUTES } from './radio';
 import type { ApiRoute } from './route';
 
-export const API_ROUTES: readonly ApiRoute[] = [...RADIO_ROUTES, ...CHART_ROUTES];
+export const API_ROUTES: readonly ApiRoute[] = [...RADIO_ROUTES, ...PEOPLE_ROUTES, ...CHART_ROUTES];

@@ -9,18 +9,27 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { OthersApi } from '../client/others-api';
 import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { OthersRepository } from '../repository/others-repository';
 import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MainCubitKey, PlayCubitKey, PollCubitKey, SettingsCubitKey } from './state/holder-keys';
+import { OthersCubit } from './state/others-cubit';
+import {
+  MainCubitKey,
+  OthersCubitKey,
+  PlayCubitKey,
+  PollCubitKey,
+  SettingsCubitKey,
+} from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
 import { PollCubit } from './state/poll-cubit';
@@ -33,6 +42,10 @@ import { AppFontsGate, useThemeForMode } from './view/themes';
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
+  registry.register(
+    OthersCubitKey,
+    () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
+  );
   return registry
     .register(PlayCubitKey, () => new PlayCubit())
     .register(MainCubitKey, () => {

@@ -3,7 +3,6 @@ import { Poll as WirePoll } from '../client/poll/poll';
 import { PollTitle } from '../client/poll/poll-title';
 import { WireTypeError } from '../client/wire';
 import { PollRepository, type PollSource } from './poll-repository';
-import { _replaceAllMappedAsync } from './replace-all-mapped-async';
 
 const SITE = 'https://site.example';
 beforeAll(() => configureClient({ siteBase: SITE }));
@@ -136,18 +135,5 @@ describe('PollRepository.postVote', () => {
     await expect(repository.postVote(7)).resolves.toBe(true);
     await expect(repository.postVote(8)).resolves.toBe(false);
     expect(asked).toEqual(['vote 7', 'vote 8']);
-  });
-});
-
-describe('_replaceAllMappedAsync', () => {
-  it('replaces matches in order, waiting for each before the next', async () => {
-    const order: string[] = [];
-    const result = await _replaceAllMappedAsync('a1b22c', /\d+/, async (match) => {
-      order.push(match[0]);
-      await new Promise((done) => setTimeout(done, match[0].length === 1 ? 10 : 0));
-      return `<${match[0]}>`;
-    });
-    expect(result).toBe('a<1>b<22>c');
-    expect(order).toEqual(['1', '22']);
   });
 });

@@ -4,10 +4,10 @@ import type { PollApi } from '../client/poll-api';
 import type { ChartMember } from './models/chart-member';
 import type { Poll } from './models/poll';
 import { single, type Single } from './models/single';
-import { _replaceAllMappedAsync } from './replace-all-mapped-async';
+import { replaceAllMappedAsync } from './replace-all-mapped-async';
 
 /** Upload paths inside the content; greedy, so one line's paths make one match. */
-const UPLOAD_PATH = /\/uploads.+(jpeg|mp3|png|mp4)/;
+const UPLOAD_PATH = /\/uploads.+(jpeg|mp3|png|mp4)/g;
 
 /** What `PollRepository` needs of `PollApi`. */
 export type PollSource = Pick<PollApi, 'fetchPoll' | 'fetchPollList' | 'postVote'>;
@@ -18,7 +18,7 @@ export class PollRepository {
 
   async getPoll(code: string): Promise<Poll> {
     const title = await this.api.fetchPoll(code);
-    const content = await _replaceAllMappedAsync(title.content ?? '', UPLOAD_PATH, async (match) =>
+    const content = await replaceAllMappedAsync(title.content ?? '', UPLOAD_PATH, async (match) =>
       mediaAddress(match[0]),
     );
     const entries = await this.api.fetchPollList(code);

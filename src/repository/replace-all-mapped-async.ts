@@ -1,24 +1,21 @@
 /**
- * Replaces every match of `pattern` in `text` by what `replace` resolves to,
- * the matches handled one after another in document order.
+ * `text` with every match of the global `pattern` replaced by what `replace`
+ * delivers for it. Matches are handled one after another in document order,
+ * each replacement awaited before the next one starts; the stretches between
+ * matches are copied unchanged.
  */
-export async function _replaceAllMappedAsync(
+export async function replaceAllMappedAsync(
   text: string,
   pattern: RegExp,
   replace: (match: RegExpExecArray) => Promise<string>,
 ): Promise<string> {
-  const global = new RegExp(
-    pattern.source,
-    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
-  );
+  if (!pattern.global) throw new TypeError(`${String(pattern)} must be a global pattern`);
   let out = '';
-  let from = 0;
-  for (let match = global.exec(text); match !== null; match = global.exec(text)) {
-    out += text.slice(from, match.index);
+  let copiedUpTo = 0;
+  for (const match of text.matchAll(pattern)) {
+    out += text.slice(copiedUpTo, match.index);
     out += await replace(match);
-    from = match.index + match[0].length;
-    // An empty match would find itself again.
-    if (match[0].length === 0) global.lastIndex += 1;
+    copiedUpTo = match.index + match[0].length;
   }
-  return out + text.slice(from);
+  return out + text.slice(copiedUpTo);
 }

@@ -1,5 +1,6 @@
 // The registry keys of the app's state holders (the root registers them).
 import type { MainCubit } from './main-cubit';
+import type { OthersCubit } from './others-cubit';
 import type { PlayCubit } from './play-cubit';
 import type { PollCubit } from './poll-cubit';
 import { holderKey } from './registry';
@@ -8,4 +9,5 @@ import type { SettingsCubit } from './settings-cubit';
 export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
 export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
+export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
 export const PollCubitKey = holderKey<PollCubit>('PollCubit');

@@ -6,7 +6,7 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
-import { PollCubitKey } from '../../state/holder-keys';
+import { OthersCubitKey, PollCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
@@ -51,8 +51,14 @@ export const sections: Sections = {
     void registry.get(PollCubitKey).fetchPoll(true);
     navigation.pushAsOnly('/chart');
   },
-  openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
-  openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
+  openPersonList: ({ navigation, registry }, index) => {
+    navigation.push('/personlist', index);
+    void registry.get(OthersCubitKey).fetchPersonList();
+  },
+  openProgrammList: ({ navigation, registry }, index) => {
+    navigation.push('/programm', index);
+    void registry.get(OthersCubitKey).fetchProgrammList();
+  },
   usePodcastGroupTitle: () => '',
   podcastFirstPress: async () => false,
   VoteControl: VoteIcon,

@@ -16,5 +16,8 @@ export const screens: Screens = {
   MainView,
   Chart: lazyScreen(() => import('../chart').then((m) => m.Chart)),
   Poll: lazyScreen(() => import('../chart').then((m) => m.Poll)),
+  PersonList: lazyScreen(() => import('../people').then((m) => m.PersonList)),
+  PersonView: lazyScreen(() => import('../people').then((m) => m.PersonView)),
+  ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
   // News, NewsItemS, Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
 };
