@@ -7,12 +7,12 @@ import { CHART_ENTRIES, POLL_ENTRIES } from '../demo/content/chart';
 import {
   mediaElements,
   openRadio,
-  pullDown,
   radioBackend,
   type RadioPhone,
   requestCount,
   screenshot,
   settle,
+  touchDrag,
   until,
   untilAtRest,
 } from './support';
@@ -240,7 +240,8 @@ describe('chart and poll', () => {
       world.server.faults.clear();
       const box = await errorPage.boundingBox();
       assert.ok(box);
-      await pullDown(page, box.x + box.width / 2, box.y + 40, box.y + 340);
+      const x = box.x + box.width / 2;
+      await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
       await shown(page, 'chart-row').nth(19).waitFor(WAIT);
     } finally {
       await phone.context.close();

@@ -381,15 +381,24 @@ export function radioBackend(): RadioBackend {
   return world;
 }
 
-/** A vertical touch drag at x from one y to another (a pull-to-refresh). */
-export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+/** A touch drag from one point to another in small steps, as a finger does it (a pull, a slider). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 12;
+  const at = (step: number) => [
+    {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+      id: 1,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= steps; step++) {
-    const y = fromY + ((toY - fromY) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

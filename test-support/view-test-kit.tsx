@@ -18,11 +18,13 @@ import {
   MainCubitKey,
   OthersCubitKey,
   PlayCubitKey,
+  PodcastCubitKey,
   PollCubitKey,
 } from '../src/app/state/holder-keys';
 import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { PlayState } from '../src/app/state/play-state';
 import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
@@ -88,6 +90,8 @@ const NO_PEOPLE = {
   getPerson: async () => ({}),
   getProgrammList: async () => [],
 };
+/** A backend without podcasts. */
+const NO_PODCASTS = { getPodcastGroupList: async () => [], getPodcastList: async () => [] };
 
 let nextStationId = 1000;
 
@@ -114,9 +118,10 @@ export function appFixture({
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry()
     .register(PlayCubitKey, () => play)
-    .register(MainCubitKey, () => main);
-  // The presenters' holder over empty lists, for views that open its screens.
-  registry.register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
+    .register(MainCubitKey, () => main)
+    .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
+    // The presenters' holder over empty lists, for views that open its screens.
+    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
   // The chart's entry loads the chart: here a load that never answers, over an empty store.
   registry.register(
     PollCubitKey,

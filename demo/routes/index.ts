@@ -2,7 +2,13 @@
 // beside this one and list it here.
 import { CHART_ROUTES } from './chart';
 import { PEOPLE_ROUTES } from './people';
+import { PODCAST_ROUTES } from './podcasts';
 import { RADIO_ROUTES } from './radio';
 import type { ApiRoute } from './route';
 
-export const API_ROUTES: readonly ApiRoute[] = [...RADIO_ROUTES, ...PEOPLE_ROUTES, ...CHART_ROUTES];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...RADIO_ROUTES,
+  ...PEOPLE_ROUTES,
+  ...PODCAST_ROUTES,
+  ...CHART_ROUTES,
+];

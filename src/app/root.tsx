@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
 import { OthersApi } from '../client/others-api';
+import { PodcastApi } from '../client/podcast-api';
 import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
@@ -17,6 +18,7 @@ import { GestureRoot } from '../platform/gestures';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { OthersRepository } from '../repository/others-repository';
+import { PodcastRepository } from '../repository/podcast-repository';
 import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
@@ -28,10 +30,12 @@ import {
   OthersCubitKey,
   PlayCubitKey,
   PollCubitKey,
+  PodcastCubitKey,
   SettingsCubitKey,
 } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
+import { PodcastCubit } from './state/podcast-cubit';
 import { PollCubit } from './state/poll-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
@@ -42,10 +46,6 @@ import { AppFontsGate, useThemeForMode } from './view/themes';
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
-  registry.register(
-    OthersCubitKey,
-    () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
-  );
   return registry
     .register(PlayCubitKey, () => new PlayCubit())
     .register(MainCubitKey, () => {
@@ -56,6 +56,14 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
     })
+    .register(
+      PodcastCubitKey,
+      () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
+    )
+    .register(
+      OthersCubitKey,
+      () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
+    )
     .register(
       PollCubitKey,
       () =>

@@ -3,6 +3,7 @@ import type { MainCubit } from './main-cubit';
 import type { OthersCubit } from './others-cubit';
 import type { PlayCubit } from './play-cubit';
 import type { PollCubit } from './poll-cubit';
+import type { PodcastCubit } from './podcast-cubit';
 import { holderKey } from './registry';
 import type { SettingsCubit } from './settings-cubit';
 
@@ -10,4 +11,5 @@ export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
 export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
 export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
+export const PodcastCubitKey = holderKey<PodcastCubit>('PodcastCubit');
 export const PollCubitKey = holderKey<PollCubit>('PollCubit');

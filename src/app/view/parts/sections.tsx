@@ -10,6 +10,7 @@ import { OthersCubitKey, PollCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
+import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
   readonly navigation: AppNavigation;
@@ -46,7 +47,7 @@ export interface Sections {
 
 export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
-  openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
+  openPodcasts,
   openChart: ({ navigation, registry }) => {
     void registry.get(PollCubitKey).fetchPoll(true);
     navigation.pushAsOnly('/chart');
@@ -59,7 +60,7 @@ export const sections: Sections = {
     navigation.push('/programm', index);
     void registry.get(OthersCubitKey).fetchProgrammList();
   },
-  usePodcastGroupTitle: () => '',
-  podcastFirstPress: async () => false,
+  usePodcastGroupTitle,
+  podcastFirstPress,
   VoteControl: VoteIcon,
 };

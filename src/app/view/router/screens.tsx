@@ -19,5 +19,6 @@ export const screens: Screens = {
   PersonList: lazyScreen(() => import('../people').then((m) => m.PersonList)),
   PersonView: lazyScreen(() => import('../people').then((m) => m.PersonView)),
   ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
-  // News, NewsItemS, Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
+  Podcasts: lazyScreen(() => import('../podcasts').then((m) => m.Podcasts)),
+  PodcastList: lazyScreen(() => import('../podcasts').then((m) => m.PodcastList)),
 };
