@@ -9,16 +9,30 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { NewsApi } from '../client/news-api';
+import { NewsItemApi } from '../client/news-item-api';
+import { SliderBannersApi } from '../client/slider-banners-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { NewsItemRepository } from '../repository/news-item-repository';
+import { NewsRepository } from '../repository/news-repository';
+import { SliderBannersRepository } from '../repository/slider-banners-repository';
 import { StationRepository } from '../repository/station-repository';
 import { AppLifecycleReactor } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
+import {
+  MainCubitKey,
+  NewsCubitKey,
+  PlayCubitKey,
+  SettingsCubitKey,
+  SliderBannersCubitKey,
+} from './state/holder-keys';
+import { NewsCubit } from './state/news-cubit';
+import { SliderBannersCubit } from './state/slider-banners-cubit';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
@@ -42,6 +56,21 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
     })
+    .register(
+      NewsCubitKey,
+      () =>
+        new NewsCubit(
+          new NewsRepository(new NewsApi(new FetchHttpClient())),
+          new NewsItemRepository(new NewsItemApi(new FetchHttpClient())),
+        ),
+    )
+    .register(
+      SliderBannersCubitKey,
+      () =>
+        new SliderBannersCubit(
+          new SliderBannersRepository(new SliderBannersApi(new FetchHttpClient())),
+        ),
+    )
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
