@@ -13,15 +13,20 @@ export function RefreshableScrollView({
   style,
   contentContainerStyle,
   testID,
+  onScroll,
+  scrollRef,
 }: RefreshableScrollViewProps) {
   const theme = useAppTheme();
   const [refreshing, start] = useRefreshing(onRefresh);
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical
+      scrollEventThrottle={16}
+      onScroll={onScroll}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

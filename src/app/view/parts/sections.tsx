@@ -6,6 +6,7 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import type { AppNavigation } from '../router/navigation';
 
@@ -43,7 +44,11 @@ export interface Sections {
 }
 
 export const sections: Sections = {
-  openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
+  openNews: ({ navigation, registry }) => {
+    void registry.get(NewsCubitKey).fetchNews();
+    void registry.get(SliderBannersCubitKey).fetchSliderBanners();
+    navigation.pushAsOnly('/news');
+  },
   openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
   openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
   openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),

@@ -7,11 +7,14 @@
 import { MainView } from '../main-view/main-view';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
+import { lazyScreen } from './lazy-screen';
 import type { Screens } from './routes';
 
 export const screens: Screens = {
   StationGrid,
   Settings,
   MainView,
-  // News, NewsItemS, Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
+  News: lazyScreen(() => import('../news').then((m) => m.News)),
+  NewsItemS: lazyScreen(() => import('../news').then((m) => m.NewsItemS)),
+  // Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
 };
