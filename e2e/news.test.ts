@@ -48,7 +48,7 @@ async function drag(p: Page, x: number, fromY: number, toY: number): Promise<voi
 /** Scrolls the news list to its end. */
 async function scrollToEnd(p: Page): Promise<void> {
   await shown(p, 'news-list').evaluate((element) => {
-    for (const node of [element, ...element.querySelectorAll('*')]) {
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
       if (
         node.scrollHeight > node.clientHeight + 10 &&
         getComputedStyle(node).overflowY !== 'visible'
@@ -153,6 +153,140 @@ describe('news', () => {
       await untilAtRest(shown(phone.page, 'news-card').first());
       await settle(phone.page);
       await screenshot(phone.page, 'news-list-dark');
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  describe('an article and its artists', () => {
+    let phone: RadioPhone;
+    before(async () => {
+      phone = await openRadio(world.browser, world.server);
+      await openNews(phone);
+      await shown(phone.page, 'news-card').first().waitFor({ timeout: 10_000 });
+    });
+    after(() => phone?.context.close());
+
+    it('follows an artist through the chips and the strip, and "В начало" returns', async () => {
+      const p = phone.page;
+      const home = NEWS[2]!;
+      await shown(p, 'news-card').nth(2).tap();
+      const article = shown(p, 'news-article');
+      await article.getByText(home.title).waitFor({ timeout: 10_000 });
+      const chips = shown(p, 'artist-chips');
+      await chips.waitFor({ timeout: 10_000 });
+      assert.equal(await chips.getByText('В начало').count(), 0);
+      const names = home.artists.map((a) => `# ${a.title}`);
+      assert.deepEqual(await chips.getByRole('button').allInnerTexts(), names);
+
+      await chips
+        .getByRole('button', { name: `Новости исполнителя ${home.artists[0]!.title}` })
+        .tap();
+      await chips.getByText('В начало').waitFor({ timeout: 10_000 });
+      const strip = shown(p, 'artist-strip');
+      await strip.waitFor();
+      assert.equal(
+        await chips
+          .getByRole('button', { name: `Новости исполнителя ${home.artists[0]!.title}` })
+          .getAttribute('aria-selected'),
+        'true',
+      );
+      // The article on screen is the highlighted card of the strip.
+      assert.equal(await strip.getByTestId('strip-card-current').innerText(), home.title);
+      await untilAtRest(strip);
+      await screenshot(p, 'news-artist-strip');
+
+      // A strip card opens its article in place; the selection stays.
+      const other = strip.getByTestId('strip-card').first();
+      const otherTitle = await other.innerText();
+      await other.tap();
+      await article.getByText(otherTitle, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await until(
+        async () => (await strip.getByTestId('strip-card-current').innerText()) === otherTitle,
+        'the opened card highlighted',
+      );
+      await chips.getByText('В начало').waitFor();
+
+      await chips.getByText('В начало').tap();
+      await shown(p, 'artist-strip').waitFor({ state: 'detached', timeout: 10_000 });
+      await until(
+        async () => (await shown(p, 'artist-chips').getByText('В начало').count()) === 0,
+        'no "В начало"',
+      );
+      await article.getByText(home.title).waitFor();
+    });
+  });
+
+  describe('the banner slider', () => {
+    let phone: RadioPhone;
+    before(async () => {
+      phone = await openRadio(world.browser, world.server);
+      // The banners' own site, as far as the new tab needs it.
+      await phone.context.route('https://zarn.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Zarn</p>' }),
+      );
+      await openNews(phone);
+      await shown(phone.page, 'slider-dots').waitFor({ timeout: 10_000 });
+    });
+    after(() => phone?.context.close());
+
+    it('advances by itself, and a swipe ends that', async () => {
+      const p = phone.page;
+      // Published banners with a picture, highest ordering first: 5, 3, 1, none.
+      assert.equal(await shown(p, 'slider-dots').locator('> *').count(), 4);
+      assert.equal(await currentDot(p), 0);
+      await until(async () => (await currentDot(p)) === 1, 'the first automatic advance', 8000);
+      // Past the move and its 300 ms, in the next 5 s wait.
+      await new Promise((done) => setTimeout(done, 1200));
+      const box = await shown(p, 'slider-banners').boundingBox();
+      assert.ok(box);
+      await swipe(p, 300, 80, box.y + 100);
+      await until(async () => (await currentDot(p)) === 2, 'the swipe to the next banner');
+      await new Promise((done) => setTimeout(done, 6000));
+      assert.equal(await currentDot(p), 2, 'no automatic advance after a swipe');
+    });
+
+    it('opens a web banner in a new tab, and a banner with another address opens nothing', async () => {
+      const p = phone.page;
+      const box = await shown(p, 'slider-banners').boundingBox();
+      assert.ok(box);
+      // Back to the first banner (https) and tap it.
+      await swipe(p, 80, 300, box.y + 100);
+      await swipe(p, 80, 300, box.y + 100);
+      await until(async () => (await currentDot(p)) === 0, 'the first banner');
+      await settle(p);
+      const [tab] = await Promise.all([
+        phone.context.waitForEvent('page', { timeout: 10_000 }),
+        shown(p, 'slider-page-current').tap(),
+      ]);
+      assert.equal(tab.url(), 'https://zarn.example/fest');
+      await tab.close();
+      // The last banner's address is "javascript:": nothing opens.
+      await swipe(p, 80, 300, box.y + 100);
+      await until(async () => (await currentDot(p)) === 3, 'the last banner');
+      await settle(p);
+      let opened = false;
+      phone.context.once('page', () => (opened = true));
+      await shown(p, 'slider-page-current').tap();
+      await new Promise((done) => setTimeout(done, 1000));
+      assert.equal(opened, false);
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  });
+
+  it('shows the error page when the first load fails, and the list after a pull once healed', async () => {
+    world.server.faults.set({ path: LIST, status: 500 });
+    const phone = await openRadio(world.browser, world.server);
+    try {
+      const p = phone.page;
+      await openNews(phone);
+      const error = shown(p, 'error-page');
+      await error.getByText('Сервер недоступен').waitFor({ timeout: 10_000 });
+      world.server.faults.clear();
+      const box = await error.boundingBox();
+      assert.ok(box);
+      await drag(p, 195, box.y + 40, box.y + 340);
+      await shown(p, 'news-card').first().waitFor({ timeout: 10_000 });
     } finally {
       await phone.context.close();
     }

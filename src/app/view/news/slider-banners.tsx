@@ -41,10 +41,15 @@ function scrollNode(view: ScrollView | null): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
-/** Whether a screen reader is on; the automatic advance waits while it is. */
+/**
+ * Whether a screen reader is on; the automatic advance waits while it is. A
+ * browser does not tell (react-native-web always answers yes), so on the web
+ * it counts as off.
+ */
 function useScreenReader(): RefObject<boolean> {
   const on = useRef(false);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     let live = true;
     void AccessibilityInfo.isScreenReaderEnabled().then((enabled) => {
       if (live) on.current = enabled;
@@ -83,6 +88,8 @@ export function LV({ bannerList, width }: { bannerList: readonly Banner[]; width
     x: firstPage * pageWidth,
     page: firstPage,
     moving: null as Animated.CompositeAnimation | null,
+    /** Until the pager stands on its start page, scroll reports are not page changes. */
+    placing: true,
   });
   const index = ((page % count) + count) % count;
 
@@ -95,6 +102,11 @@ export function LV({ bannerList, width }: { bannerList: readonly Banner[]; width
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pager.current.moving) return;
+    if (pager.current.placing) {
+      if (Math.abs(nativeEvent.contentOffset.x - pager.current.x) < 1)
+        pager.current.placing = false;
+      return;
+    }
     pager.current.x = nativeEvent.contentOffset.x;
     pageChanged(Math.round(nativeEvent.contentOffset.x / pageWidth));
   };
@@ -131,8 +143,13 @@ export function LV({ bannerList, width }: { bannerList: readonly Banner[]; width
 
   // Keeps the banner on screen when the width changes (first layout, rotation, window resize).
   useEffect(() => {
-    pager.current.x = pager.current.page * pageWidth;
-    scrollRef.current?.scrollTo({ x: pager.current.x, animated: false });
+    const state = pager.current;
+    state.placing = true;
+    state.x = state.page * pageWidth;
+    scrollRef.current?.scrollTo({ x: state.x, animated: false });
+    // Already there: no report will come.
+    const placed = setTimeout(() => (state.placing = false), 200);
+    return () => clearTimeout(placed);
   }, [pageWidth]);
 
   // The automatic advance: wait 5 s; stop for good if a page change came in
