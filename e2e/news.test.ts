@@ -18,6 +18,13 @@ import {
 } from './support';
 
 const LIST = '/api/v1/news/list';
+/** The date as the app shows it: "dd.MM.yyyy" in the device's zone. */
+function dateOf(iso: string): string {
+  const date = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
 const page = (n: number) => `${LIST}?pagination%5Bpage%5D=${n}`;
 
 // Screens below the top one stay in the document, hidden: only the shown one counts.
@@ -167,10 +174,44 @@ describe('news', () => {
     });
     after(() => phone?.context.close());
 
+    it('shows the headline, the date and the body with its images and photos', async () => {
+      const p = phone.page;
+      const news = NEWS[2]!;
+      await shown(p, 'news-card').nth(2).tap();
+      const article = shown(p, 'news-article');
+      await article.getByText(news.title).waitFor({ timeout: 10_000 });
+      await article.getByText('Следите за новостями Zarn Radio.').waitFor({ timeout: 10_000 });
+      assert.equal(await article.getByText(dateOf(news.publishedAt)).count(), 1);
+      // Two upload images and two photo tags, all from absolute addresses, all loaded.
+      await until(
+        async () =>
+          (await article
+            .locator('img')
+            .evaluateAll(
+              (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+            )) >= 4,
+        'the article images loaded',
+      );
+      const sources = await article
+        .locator('img')
+        .evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+      const uploads = `${world.server.url}/backend/uploads/demo/img/`;
+      assert.deepEqual(
+        sources.filter((src) => src.startsWith(uploads)).map((src) => src.slice(uploads.length)),
+        [
+          'article-3-640x360.png',
+          'photo-7006-400x300.png',
+          'article-3-b-640x426.jpeg',
+          'photo-7007-400x300.png',
+        ],
+      );
+      await untilAtRest(article);
+      await screenshot(p, 'news-article');
+    });
+
     it('follows an artist through the chips and the strip, and "В начало" returns', async () => {
       const p = phone.page;
       const home = NEWS[2]!;
-      await shown(p, 'news-card').nth(2).tap();
       const article = shown(p, 'news-article');
       await article.getByText(home.title).waitFor({ timeout: 10_000 });
       const chips = shown(p, 'artist-chips');
@@ -215,6 +256,53 @@ describe('news', () => {
       );
       await article.getByText(home.title).waitFor();
     });
+  });
+
+  it('shows a hostile article as text only: no script, handler, frame or overlay runs', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    try {
+      const p = phone.page;
+      let dialogs = 0;
+      p.on('dialog', (dialog) => {
+        dialogs += 1;
+        void dialog.dismiss();
+      });
+      await openNews(phone);
+      const n = NEWS.findIndex((news) => news.code === HOSTILE_CODE);
+      await shown(p, 'news-card').nth(n).tap();
+      const article = shown(p, 'news-article');
+      await article.getByText('Конец статьи.').waitFor({ timeout: 10_000 });
+      await article.getByText('Ссылка со скриптом', { exact: false }).waitFor();
+      await article.getByText('Текст под чужим стилем.').waitFor();
+      await settle(p);
+      await new Promise((done) => setTimeout(done, 500));
+      assert.equal(dialogs, 0);
+      assert.equal(
+        await p.evaluate(() => 'zarnHacked' in window || '__zarnHacked' in window),
+        false,
+      );
+      assert.equal(
+        await p.locator('iframe, script:not([src])').filter({ hasText: 'script ran' }).count(),
+        0,
+      );
+      assert.equal(await p.locator('iframe').count(), 0);
+      assert.equal(await p.locator('[onerror]').count(), 0);
+      // Nothing is painted over the screen.
+      const fixed = await article.evaluate((element) =>
+        Array.from(element.querySelectorAll('*')).some(
+          (node) => getComputedStyle(node).position === 'fixed',
+        ),
+      );
+      assert.equal(fixed, false);
+      assert.deepEqual(
+        phone.requests.filter((path) => !path.startsWith('/')),
+        [],
+        'no request leaves for another address',
+      );
+      assert.deepEqual(phone.errors, []);
+    } finally {
+      await phone.context.close();
+    }
   });
 
   describe('the banner slider', () => {
