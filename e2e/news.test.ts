@@ -67,6 +67,16 @@ async function scrollToEnd(p: Page): Promise<void> {
   });
 }
 
+/** Swipes the slider backwards until the banner with index `wanted` is on screen. */
+async function swipeBackTo(p: Page, y: number, wanted: number): Promise<void> {
+  for (let attempt = 0; attempt < 8 && (await currentDot(p)) !== wanted; attempt++) {
+    await swipe(p, 80, 300, y);
+    // The snap settles before the next finger comes down.
+    await new Promise((done) => setTimeout(done, 600));
+  }
+  assert.equal(await currentDot(p), wanted);
+}
+
 /** The index of the slider's current dot. */
 function currentDot(p: Page): Promise<number> {
   return shown(p, 'slider-dots').evaluate((row) =>
@@ -339,9 +349,7 @@ describe('news', () => {
       const box = await shown(p, 'slider-banners').boundingBox();
       assert.ok(box);
       // Back to the first banner (https) and tap it.
-      await swipe(p, 80, 300, box.y + 100);
-      await swipe(p, 80, 300, box.y + 100);
-      await until(async () => (await currentDot(p)) === 0, 'the first banner');
+      await swipeBackTo(p, box.y + 100, 0);
       await settle(p);
       const [tab] = await Promise.all([
         phone.context.waitForEvent('page', { timeout: 10_000 }),
@@ -350,8 +358,7 @@ describe('news', () => {
       assert.equal(tab.url(), 'https://zarn.example/fest');
       await tab.close();
       // The last banner's address is "javascript:": nothing opens.
-      await swipe(p, 80, 300, box.y + 100);
-      await until(async () => (await currentDot(p)) === 3, 'the last banner');
+      await swipeBackTo(p, box.y + 100, 3);
       await settle(p);
       let opened = false;
       phone.context.once('page', () => (opened = true));
@@ -360,6 +367,17 @@ describe('news', () => {
       assert.equal(opened, false);
       assert.deepEqual(phone.pageErrors, []);
     });
+  });
+
+  it('opened by the article address with no article chosen, shows the list', async () => {
+    const phone = await openRadio(world.browser, world.server, '/news-item');
+    try {
+      await shown(phone.page, 'news-card').first().waitFor({ timeout: 10_000 });
+      await shown(phone.page, 'slider-banners').waitFor();
+      assert.equal(new URL(phone.page.url()).pathname, '/news');
+    } finally {
+      await phone.context.close();
+    }
   });
 
   it('shows the error page when the first load fails, and the list after a pull once healed', async () => {

@@ -1,11 +1,13 @@
 // The article: headline, date, the body as safe HTML, the artist chips and
 // the chosen artist's news strip.
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NewsCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { type NewsState, NewsStatus } from '../../state/news-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
+import { useAppNavigation } from '../router/navigation';
 import { HtmlView } from '../parts/html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
 import { ArtistChips } from './artist-chips';
@@ -37,6 +39,11 @@ export function NewsItemS() {
   const { width } = useWindowDimensions();
   const shown = useTransitionState(newsCubit, rebuildsArticle);
   const item = shown.currentNewsItem;
+  const navigation = useAppNavigation();
+  // Opened by its web address (a reload), no article was chosen: the list instead.
+  useEffect(() => {
+    if (newsCubit.state.currentNewsItem === null) navigation.replace('/news');
+  }, [newsCubit, navigation]);
   const showChips =
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);

@@ -13,9 +13,10 @@ import {
 
 import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
-import { NewsCubitKey } from '../../state/holder-keys';
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
 import { useCubitStateWhen, useHolder } from '../../state/hooks';
 import { type NewsState, NewsStatus } from '../../state/news-state';
+import { BannerStatus } from '../../state/slider-banners-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { ErrorPage } from '../parts/error-page';
 import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
@@ -116,11 +117,22 @@ function useBackGoesHome() {
   }, [navigation, stack]);
 }
 
+/** Opened by its web address (a reload), nothing has loaded the news yet: the screen does. */
+function useLoadWhenUntouched() {
+  const newsCubit = useHolder(NewsCubitKey);
+  const bannersCubit = useHolder(SliderBannersCubitKey);
+  useEffect(() => {
+    if (newsCubit.state.status === NewsStatus.initial) void newsCubit.fetchNews();
+    if (bannersCubit.state.status === BannerStatus.initial) void bannersCubit.fetchSliderBanners();
+  }, [newsCubit, bannersCubit]);
+}
+
 export function News() {
   const newsCubit = useHolder(NewsCubitKey);
   const theme = useAppTheme();
   const shown = useCubitStateWhen(newsCubit, (_, next) => rebuildsNews(next));
   useBackGoesHome();
+  useLoadWhenUntouched();
   let body;
   if (SHOWN.has(shown.status)) body = <NewsList shown={shown} />;
   else if (shown.status === NewsStatus.listFailure) {
