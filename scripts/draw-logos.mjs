@@ -1,6 +1,7 @@
 // Draws the app's artwork: the brand marks, one logo per station code (SVG
 // tinted through `currentColor`, PNG for the media notification) plus the
-// fallback, and the social-network icons. Every glyph is a list of shapes on a
+// fallback, the social-network icons, and the app's identity on a phone (the
+// launcher icon, Android's adaptive icon layers and the splash mark). Every glyph is a list of shapes on a
 // 100 × 100 grid, written out as SVG paths and rasterised here for the PNGs.
 // Run: node scripts/draw-logos.mjs
 import { Buffer } from 'node:buffer';
@@ -543,6 +544,32 @@ function notificationPng(glyph, color) {
   return png(background, size);
 }
 
+/** The brand mark in white, `markShare` of the side across, centred; the rest `background` or clear. */
+function markPng(size, markShare, background = null) {
+  const inset = (size * (1 - markShare)) / 2;
+  const layers = [{ color: WHITE, shapes: brandMark }];
+  const mark = paint(layers, size, (size - 2 * inset) / 100, inset);
+  if (background === null) return png(mark, size);
+  const [r, g, b] = rgb(background);
+  for (let i = 0; i < size * size; i++) {
+    const a = mark[i * 4 + 3] / 255;
+    mark[i * 4] = Math.round(255 * a + r * (1 - a));
+    mark[i * 4 + 1] = Math.round(255 * a + g * (1 - a));
+    mark[i * 4 + 2] = Math.round(255 * a + b * (1 - a));
+    mark[i * 4 + 3] = 255;
+  }
+  return png(mark, size);
+}
+
+const APP_ICON_SIZE = 1024;
+// The launcher icon: the mark on brand red, edge to edge (the platforms round it).
+write('assets/app/icon.png', markPng(APP_ICON_SIZE, 0.62, BRAND_RED));
+// Android's adaptive icon (and its themed, one-colour form): only the inner
+// 66 % of the foreground is sure to show.
+write('assets/app/adaptive-foreground.png', markPng(APP_ICON_SIZE, 0.46));
+// The splash: the mark alone, on the brand red the config gives as background.
+write('assets/app/splash-mark.png', markPng(APP_ICON_SIZE, 0.9));
+
 write('assets/logo.svg', svg(brandMark));
 write('assets/logo2.svg', svg(barMark));
 for (const [code, glyph] of Object.entries(glyphs)) {
@@ -555,5 +582,5 @@ for (const [name, layers] of Object.entries(social)) {
   write(`assets/${name}.png`, png(paint(layers, SOCIAL_SIZE), SOCIAL_SIZE));
 }
 console.log(
-  `drew ${Object.keys(glyphs).length} station logos, the fallback and ${Object.keys(social).length} social icons`,
+  `drew ${Object.keys(glyphs).length} station logos, the fallback, ${Object.keys(social).length} social icons and the app icons`,
 );

@@ -123,10 +123,12 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main);
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
-  registry.provide(NewsCubitKey, newsCubit).provide(SliderBannersCubitKey, banners);
+  registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
   return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners };
 }
 

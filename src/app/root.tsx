@@ -15,14 +15,14 @@ import { SliderBannersApi } from '../client/slider-banners-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
-import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { NewsItemRepository } from '../repository/news-item-repository';
 import { NewsRepository } from '../repository/news-repository';
 import { SliderBannersRepository } from '../repository/slider-banners-repository';
 import { StationRepository } from '../repository/station-repository';
-import { AppLifecycleReactor } from './lifecycle-reactor';
+import { onAirSource } from './composition/on-air-source';
+import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import {
   MainCubitKey,
@@ -42,8 +42,6 @@ import { TopSnackBarHost } from './view/parts';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
-export const LIFECYCLE_DELAY_MS = 300_000;
-
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return registry
@@ -51,7 +49,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(MainCubitKey, () => {
       const cubit = new MainCubit(
         new StationRepository(new StationApi(new FetchHttpClient())),
-        onAirWorker(makeOnAirRepository),
+        onAirSource(),
       );
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
@@ -82,7 +80,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   return (
-    <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
+    <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
