@@ -5,28 +5,18 @@
 //  P2  navigation → the first station page shown, against a hello-world Expo
 //      web export's first paint; and the main bundle's gzip size against its.
 // Run: npx tsx bench/web-startup.ts   (CHROMIUM_PATH to pick a browser)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
+import { exportWeb, mainBundleGzip, median } from './web-build';
 
 const RUNS = 9;
 const root = join(__dirname, '..');
-
-function exportWeb(projectRoot: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
-}
 
 /** A hello-world Expo app beside ours, on the same installed packages. */
 function exportHelloWorld(): string {
@@ -49,18 +39,6 @@ function exportHelloWorld(): string {
   exportWeb(work, 'dist');
   return join(work, 'dist');
 }
-
-function mainBundleGzip(webRoot: string): number {
-  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!main) throw new Error(`no main bundle in ${dir}`);
-  return gzipSync(readFileSync(join(dir, main))).length;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 // Notes, on the page's clock, when an element with one of these test ids first appears.
 const APPEARANCE_PROBE = `

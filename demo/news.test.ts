@@ -33,7 +33,7 @@ describe('demo news', () => {
     expect((await request(server.url, `${list(1)}&sort=x`)).status).toBe(400);
   });
 
-  it('serves the unpublished and the hostile article, and photo files without a charset', async () => {
+  it('serves the unpublished and the hostile article, and the files of its photo tags', async () => {
     expect((await data(`/api/v1/news/${UNPUBLISHED_CODE}/view`)).published).toBe(false);
     expect((await data(`/api/v1/news/${HOSTILE_CODE}/view`)).content).toContain('<script>');
     const photo = await request(server.url, '/api/v1/media/file/7006/view');

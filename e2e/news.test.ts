@@ -210,9 +210,9 @@ describe('news', () => {
         sources.filter((src) => src.startsWith(uploads)).map((src) => src.slice(uploads.length)),
         [
           'article-3-640x360.png',
-          'photo-7006-400x300.png',
+          'media-7006-400x400.png',
           'article-3-b-640x426.jpeg',
-          'photo-7007-400x300.png',
+          'media-7007-400x400.png',
         ],
       );
       await untilAtRest(article);

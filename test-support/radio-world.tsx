@@ -18,9 +18,15 @@ import { LocalRepository, type SettingsKey } from '../src/repository/local-repos
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
 import { MainCubit, type StationsSource } from '../src/app/state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../src/app/state/holder-keys';
+import {
+  MainCubitKey,
+  PlayCubitKey,
+  PodcastCubitKey,
+  SettingsCubitKey,
+} from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SettingsCubit } from '../src/app/state/settings-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
@@ -118,7 +124,15 @@ export class RadioWorld {
         const cubit = new MainCubit(this.stations, this.onAir, this.radio);
         void cubit.fetchStations(this.registry.get(SettingsCubitKey).state.cityId);
         return cubit;
-      });
+      })
+      .register(
+        PodcastCubitKey,
+        () =>
+          new PodcastCubit({
+            getPodcastGroupList: async () => [],
+            getPodcastList: async () => [],
+          }),
+      );
   }
 
   get mainCubit(): MainCubit {

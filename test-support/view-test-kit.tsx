@@ -17,12 +17,16 @@ import { MainState } from '../src/app/state/main-state';
 import {
   MainCubitKey,
   NewsCubitKey,
+  OthersCubitKey,
   PlayCubitKey,
+  PodcastCubitKey,
   SliderBannersCubitKey,
 } from '../src/app/state/holder-keys';
+import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
 import { NewsCubit, type NewsItemSource, type NewsSource } from '../src/app/state/news-cubit';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { PlayState } from '../src/app/state/play-state';
 import { HolderRegistry } from '../src/app/state/registry';
 import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
@@ -83,6 +87,14 @@ export class RecordingMainCubit extends MainCubit {
   }
 }
 
+const NO_PEOPLE = {
+  getPersonList: async () => [],
+  getPerson: async () => ({}),
+  getProgrammList: async () => [],
+};
+/** A backend without podcasts. */
+const NO_PODCASTS = { getPodcastGroupList: async () => [], getPodcastList: async () => [] };
+
 let nextStationId = 1000;
 
 /** A station as the backend would send it. */
@@ -125,7 +137,10 @@ export function appFixture({
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry()
     .register(PlayCubitKey, () => play)
-    .register(MainCubitKey, () => main);
+    .register(MainCubitKey, () => main)
+    .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
+    // The presenters' holder over empty lists, for views that open its screens.
+    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
   registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);

@@ -2,7 +2,7 @@
 // article with paragraphs, links, upload paths, photo tags and the artists it
 // names; one unpublished, one carrying hostile markup. And the slider banners.
 import { ARTISTS, artistRecord, type DemoArtist } from './catalogue';
-import { imagePath, isoAt, picture, previewPath, STAMPS } from './records';
+import { isoAt, picture, previewPath, STAMPS } from './records';
 
 /** The backend's page size when the app sends none. */
 export const NEWS_PAGE_SIZE = 10;
@@ -80,11 +80,6 @@ function newsAt(n: number): DemoNews {
 export const NEWS: readonly DemoNews[] = Array.from({ length: NEWS_COUNT }, (_, i) =>
   newsAt(i + 1),
 );
-
-/** A media file the photo tags name: id → its medium-size path. */
-export function mediaFilePath(id: number): string | null {
-  return id >= 7000 && id < 7000 + NEWS_COUNT * 2 ? imagePath(`photo-${id}`, 400, 300) : null;
-}
 
 function body(news: DemoNews): string {
   const n = news.id - 1000;

@@ -1,5 +1,5 @@
-// Generated images under /backend/uploads/demo/img/<seed>-<w>x<h>.png (or .jpeg, for
-// articles that name JPEG files; the bytes are PNG all the same, which browsers sniff).
+// Generated images under /backend/uploads/demo/img/<seed>-<w>x<h>.png; a ".jpeg" name (the
+// upload photos inside HTML bodies) gets the same PNG bytes.
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { ByteCache } from './cache';

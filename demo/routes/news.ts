@@ -1,12 +1,6 @@
-// News: the list (all, or one artist's), articles, media files, slider banners.
-import {
-  articleRecord,
-  datumNewsRecord,
-  mediaFilePath,
-  NEWS,
-  newsPage,
-  sliderList,
-} from '../content/news';
+// News: the list (all, or one artist's), articles, slider banners. The photo tags'
+// media files are answered by the presenters' routes (one lookup for all).
+import { articleRecord, datumNewsRecord, NEWS, newsPage, sliderList } from '../content/news';
 import { fixed, integer, text } from '../query';
 import type { ApiRoute } from './route';
 
@@ -37,17 +31,6 @@ export const NEWS_ROUTES: readonly ApiRoute[] = [
     answer: ({ params }) => {
       const news = NEWS.find((candidate) => candidate.code === params.code);
       return news ? { data: articleRecord(news) } : NOT_FOUND;
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/media/file/:id/view',
-    answer: ({ params }) => {
-      const path = /^\d+$/.test(params.id ?? '') ? mediaFilePath(Number(params.id)) : null;
-      // Declares no charset: the app reads it as ISO-8859-1, so it stays ASCII.
-      return path
-        ? { data: { id: Number(params.id), mediumPath: path }, declaresCharset: false }
-        : NOT_FOUND;
     },
   },
   {

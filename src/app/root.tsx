@@ -12,6 +12,8 @@ import { CityApi } from '../client/city-api';
 import { NewsApi } from '../client/news-api';
 import { NewsItemApi } from '../client/news-item-api';
 import { SliderBannersApi } from '../client/slider-banners-api';
+import { OthersApi } from '../client/others-api';
+import { PodcastApi } from '../client/podcast-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
@@ -20,6 +22,8 @@ import { LocalRepository } from '../repository/local-repository';
 import { NewsItemRepository } from '../repository/news-item-repository';
 import { NewsRepository } from '../repository/news-repository';
 import { SliderBannersRepository } from '../repository/slider-banners-repository';
+import { OthersRepository } from '../repository/others-repository';
+import { PodcastRepository } from '../repository/podcast-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
@@ -27,14 +31,18 @@ import { MainCubit } from './state/main-cubit';
 import {
   MainCubitKey,
   NewsCubitKey,
+  OthersCubitKey,
   PlayCubitKey,
+  PodcastCubitKey,
   SettingsCubitKey,
   SliderBannersCubitKey,
 } from './state/holder-keys';
 import { NewsCubit } from './state/news-cubit';
+import { OthersCubit } from './state/others-cubit';
 import { SliderBannersCubit } from './state/slider-banners-cubit';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
+import { PodcastCubit } from './state/podcast-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { MainView } from './view/main-view/main-view';
@@ -68,6 +76,14 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
         new SliderBannersCubit(
           new SliderBannersRepository(new SliderBannersApi(new FetchHttpClient())),
         ),
+    )
+    .register(
+      PodcastCubitKey,
+      () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
+    )
+    .register(
+      OthersCubitKey,
+      () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
     )
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();

@@ -14,7 +14,8 @@ export interface RefreshableScrollViewProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
-  /** Every scroll movement (a paged list watches its end). */
+  /** Every scroll change (a list that pages as it is scrolled). */
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The scroll view itself, to jump to an offset. */
   readonly scrollRef?: Ref<ScrollView>;
 }

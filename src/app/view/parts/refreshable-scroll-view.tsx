@@ -22,11 +22,11 @@ export function RefreshableScrollView({
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical
-      scrollEventThrottle={16}
-      onScroll={onScroll}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -16,5 +16,9 @@ export const screens: Screens = {
   MainView,
   News: lazyScreen(() => import('../news').then((m) => m.News)),
   NewsItemS: lazyScreen(() => import('../news').then((m) => m.NewsItemS)),
-  // Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
+  PersonList: lazyScreen(() => import('../people').then((m) => m.PersonList)),
+  PersonView: lazyScreen(() => import('../people').then((m) => m.PersonView)),
+  ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
+  Podcasts: lazyScreen(() => import('../podcasts').then((m) => m.Podcasts)),
+  PodcastList: lazyScreen(() => import('../podcasts').then((m) => m.PodcastList)),
 };
