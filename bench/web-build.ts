@@ -1,7 +1,8 @@
 // What the web benchmarks share: building a web export, the size of its main
 // bundle, and the statistics they print.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { execSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +13,16 @@ export function exportWeb(projectRoot: string, outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
+}
+
+/** The web export of another commit, built on the same installed packages. */
+export function exportAt(ref: string): string {
+  const root = join(__dirname, '..');
+  const work = mkdtempSync(join(tmpdir(), 'zarn-base-'));
+  execSync(`git archive ${ref} | tar -x -C ${work}`, { cwd: root, stdio: 'pipe' });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  exportWeb(work, 'dist');
+  return join(work, 'dist');
 }
 
 /** The gzip size of the bundle the first page loads (the split-off bundles load later). */
