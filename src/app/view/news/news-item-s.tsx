@@ -8,7 +8,7 @@ import { useHolder } from '../../state/hooks';
 import { type NewsState, NewsStatus } from '../../state/news-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { useAppNavigation } from '../router/navigation';
-import { HtmlView } from '../parts/html-view';
+import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
 import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';

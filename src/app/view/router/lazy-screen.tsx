@@ -18,6 +18,7 @@ function LoadingPage() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType = LoadingPage,
 ): ComponentType<P> {
   // Not React.lazy: once a Suspense fallback is on screen, React holds the
   // loaded screen back for up to 300 ms before showing it, which a section's
@@ -52,7 +53,7 @@ export function lazyScreen<P extends object>(
     // A bundle that cannot load fails the route like any other build failure.
     if (shown.error !== undefined) throw shown.error;
     const Screen = shown.screen;
-    return Screen ? <Screen {...props} /> : <LoadingPage />;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   return LazyScreen;
 }
