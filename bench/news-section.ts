@@ -9,8 +9,7 @@
 //      static text in the first bundle). Each run is a fresh browser context,
 //      so the section is opened for the first time, as a listener does.
 // Run: npx tsx bench/news-section.ts   (CHROMIUM_PATH to pick a browser)
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,10 +17,9 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportAt, exportWeb, mainBundleGzip, median, spread } from './web-build';
+import { exportApp, exportAt, mainBundleGzip, median, spread } from './web-build';
 
 const RUNS = 9;
-const root = join(__dirname, '..');
 
 /** The gzip sizes of the bundles the first page does not load (the split-off ones). */
 function splitBundles(webRoot: string): Map<string, number> {
@@ -72,8 +70,7 @@ async function tapToElement(
 
 async function main() {
   console.log('Building the web export of this tree and of main…');
-  const appRoot = mkdtempSync(join(tmpdir(), 'zarn-app-'));
-  exportWeb(root, appRoot);
+  const appRoot = exportApp();
   const beforeRoot = exportAt('main');
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,10 +1,16 @@
-// What the web benchmarks share: building a web export, the size of its main
-// bundle, and the statistics they print.
+// What the web benchmarks share: web exports of the app (or of another
+// checkout of it, named by BENCH_APP, for a before/after figure on the same
+// machine) and of a hello-world Expo app, the size of the main bundle, and the
+// statistics they print.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+export const repoRoot = join(__dirname, '..');
+/** The project whose web build is measured. */
+export const appProject = process.env.BENCH_APP ?? repoRoot;
 
 export function exportWeb(projectRoot: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -15,12 +21,40 @@ export function exportWeb(projectRoot: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
 }
 
+/** The app's web export in a fresh folder. */
+export function exportApp(): string {
+  const out = mkdtempSync(join(tmpdir(), 'zarn-app-'));
+  exportWeb(appProject, out);
+  return out;
+}
+
+/** A hello-world Expo app beside ours, on the same installed packages. */
+export function exportHelloWorld(): string {
+  const work = mkdtempSync(join(tmpdir(), 'zarn-hello-'));
+  writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'hello', main: 'index.js' }));
+  writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { name: 'hello', slug: 'hello' } }));
+  writeFileSync(
+    join(work, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+  );
+  writeFileSync(
+    join(work, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      'registerRootComponent(() => <Text testID="hello">Hello, world</Text>);',
+    ].join('\n'),
+  );
+  symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
+  exportWeb(work, 'dist');
+  return join(work, 'dist');
+}
+
 /** The web export of another commit, built on the same installed packages. */
 export function exportAt(ref: string): string {
-  const root = join(__dirname, '..');
   const work = mkdtempSync(join(tmpdir(), 'zarn-base-'));
-  execSync(`git archive ${ref} | tar -x -C ${work}`, { cwd: root, stdio: 'pipe' });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  execSync(`git archive ${ref} | tar -x -C ${work}`, { cwd: repoRoot, stdio: 'pipe' });
+  symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
   exportWeb(work, 'dist');
   return join(work, 'dist');
 }
@@ -34,10 +68,12 @@ export function mainBundleGzip(webRoot: string): number {
   return gzipSync(readFileSync(join(dir, main))).length;
 }
 
-export const median = (values: readonly number[]) => {
+export function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
+
+export const median = (values: readonly number[]) => quantile(values, 0.5);
 
 /** "min / median / max" of a series. */
 export function spread(values: readonly number[], digits = 1): string {

@@ -4,7 +4,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPluginPlatform } from '../src/ads/devadavir-ads-plugin-platform';

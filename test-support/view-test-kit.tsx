@@ -1,10 +1,9 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
-import { loadIcons } from '../src/app/view/parts/icon';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
@@ -35,9 +34,6 @@ import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import type { Screens } from '../src/app/view/router/routes';
 import { type AppTheme, lightTheme } from '../src/app/view/themes/themes';
-
-// Icons load their font once; loaded up front, they render without a late update.
-beforeAll(() => loadIcons());
 
 class SilentAds extends DevadavirAdsPlugin {
   override async initAdman(): Promise<void> {}

@@ -5,7 +5,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
@@ -47,8 +47,11 @@ import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
+import { PaperIcon } from './view/parts/icon';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
@@ -97,7 +100,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   const theme = useThemeForMode(themeMode);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />

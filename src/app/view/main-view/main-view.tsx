@@ -1,9 +1,9 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again.
-import { useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/main-cubit';
@@ -112,7 +112,14 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
   );
 }
 
-function StationPage({ shown, width }: { shown: MainState; width: number }) {
+interface StationPageProps {
+  readonly shown: MainState;
+  readonly width: number;
+  /** The page on screen; its neighbours draw no waves. */
+  readonly onScreen: boolean;
+}
+
+const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
   return (
     <View style={styles.page}>
       <MainListview
@@ -126,13 +133,54 @@ function StationPage({ shown, width }: { shown: MainState; width: number }) {
           station={shown.currentStation}
           width={width}
           revision={shown}
+          onScreen={onScreen}
         />
       </View>
     </View>
   );
+});
+
+/** The pager and its pages: the one part of the screen that a refresh rebuilds. */
+function StationPages({
+  pager,
+  pageCount,
+  initialPage,
+  initialWidth,
+  onSettle,
+}: {
+  pager: Ref<StationPagerHandle>;
+  pageCount: number;
+  initialPage: number;
+  initialWidth: number;
+  onSettle: (page: number) => void;
+}) {
+  // Pages show the state of the last successful fetch only.
+  const shown = useCubitStateWhen(
+    useHolder(MainCubitKey),
+    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
+  );
+  // The neighbour pages (off screen, there for a swipe) catch up after the
+  // page on screen has been drawn, in a render that yields to the next frame.
+  const forNeighbours = useDeferredValue(shown);
+  return (
+    <StationPager
+      ref={pager}
+      pageCount={pageCount}
+      initialPage={initialPage}
+      initialWidth={initialWidth}
+      onSettle={onSettle}
+      renderPage={(_, pageWidth, onScreen) => (
+        <StationPage
+          shown={onScreen ? shown : forNeighbours}
+          width={pageWidth + INSET.left + INSET.right}
+          onScreen={onScreen}
+        />
+      )}
+    />
+  );
 }
 
-function Stations({ initialPage, shown }: { initialPage: number; shown: MainState }) {
+function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
@@ -169,15 +217,12 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
       }
       body={
         <View style={styles.pager}>
-          <StationPager
-            ref={pager}
+          <StationPages
+            pager={pager}
             pageCount={stationsList.length}
             initialPage={initialPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
-            renderPage={(_, pageWidth) => (
-              <StationPage shown={shown} width={pageWidth + INSET.left + INSET.right} />
-            )}
           />
         </View>
       }
@@ -260,18 +305,20 @@ function useMainReactions(shownStation: Station) {
 
 export function MainView({ initialPage = 0 }: { initialPage?: number }) {
   const mainCubit = useHolder(MainCubitKey);
-  // Pages show the state of the last successful fetch only.
-  const shown = useCubitStateWhen(
+  // The station of the pages; a refresh on it leaves the screen around the pages alone.
+  const shownStation = useCubitStateWhen(
     mainCubit,
-    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
-  );
-  useMainReactions(shown.currentStation);
+    (previous, next) =>
+      next.currentStationStatus === CurrentStationStatus.success &&
+      next.currentStation !== previous.currentStation,
+  ).currentStation;
+  useMainReactions(shownStation);
   const hasStations =
     useCubitStateWhen(
       mainCubit,
       (previous, next) => previous.stationsList.length > 0 !== next.stationsList.length > 0,
     ).stationsList.length > 0;
-  return hasStations ? <Stations initialPage={initialPage} shown={shown} /> : <Loading />;
+  return hasStations ? <Stations initialPage={initialPage} /> : <Loading />;
 }
 
 const styles = StyleSheet.create({
