@@ -1,8 +1,10 @@
 // Shared steps of the npm scripts: install what is missing, find Chromium,
 // rebuild the web export when its sources changed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+import { webPolicyFromEnv, withPolicyMeta } from './web-policy.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -48,6 +50,7 @@ const WEB_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/web-policy.mjs',
 ];
 
 /** Builds dist/ (the web export) unless it is newer than every source. */
@@ -60,6 +63,9 @@ export function ensureWebExport({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  // Any static host then applies the policy too.
+  const index = join(root, 'dist', 'index.html');
+  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv()));
   writeFileSync(stamp, new Date().toISOString());
 }
 
