@@ -59,6 +59,11 @@ describe('NewsItemRepository.getNewsItem rewrites the body', () => {
     ],
     ['a .jpg path is left alone', '/uploads/2023/a.jpg', '/uploads/2023/a.jpg'],
     [
+      'a path that could leave the media base is left with the text around it',
+      '<p>до <img src="/uploads/../x.png"> после</p>',
+      '<p>до <img src="/uploads/../x.png"> после</p>',
+    ],
+    [
       'an absolute path gets the prefix before its /uploads all the same',
       'https://cdn.example/uploads/v.mp4',
       `https://cdn.example${SITE}/backend/uploads/v.mp4`,

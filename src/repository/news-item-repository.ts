@@ -41,8 +41,12 @@ export class NewsItemRepository {
       }
       artists.set(String(entry.artist?.id ?? null), title);
     }
-    const absolute = await this._replaceAllMappedAsync(body, UPLOAD_PATH, async (match) =>
-      mediaAddress(match[0]),
+    // A path the media rule refuses (it could leave the media base) stays as it was:
+    // the text around it must survive, and the HTML view resolves what is left.
+    const absolute = await this._replaceAllMappedAsync(
+      body,
+      UPLOAD_PATH,
+      async (match) => mediaAddress(match[0]) || match[0],
     );
     const content = await this._replaceAllMappedAsync(absolute, PHOTO_TAG, async (match) => {
       const id = match[0].split('"')[1] ?? '';
