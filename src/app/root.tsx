@@ -9,6 +9,9 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { NewsApi } from '../client/news-api';
+import { NewsItemApi } from '../client/news-item-api';
+import { SliderBannersApi } from '../client/slider-banners-api';
 import { OthersApi } from '../client/others-api';
 import { PodcastApi } from '../client/podcast-api';
 import { PollApi } from '../client/poll-api';
@@ -17,6 +20,9 @@ import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { NewsItemRepository } from '../repository/news-item-repository';
+import { NewsRepository } from '../repository/news-repository';
+import { SliderBannersRepository } from '../repository/slider-banners-repository';
 import { OthersRepository } from '../repository/others-repository';
 import { PodcastRepository } from '../repository/podcast-repository';
 import { PollRepository } from '../repository/poll-repository';
@@ -24,15 +30,19 @@ import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { OthersCubit } from './state/others-cubit';
 import {
   MainCubitKey,
+  NewsCubitKey,
   OthersCubitKey,
   PlayCubitKey,
   PollCubitKey,
   PodcastCubitKey,
   SettingsCubitKey,
+  SliderBannersCubitKey,
 } from './state/holder-keys';
+import { NewsCubit } from './state/news-cubit';
+import { OthersCubit } from './state/others-cubit';
+import { SliderBannersCubit } from './state/slider-banners-cubit';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
 import { PodcastCubit } from './state/podcast-cubit';
@@ -59,6 +69,21 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
     })
+    .register(
+      NewsCubitKey,
+      () =>
+        new NewsCubit(
+          new NewsRepository(new NewsApi(new FetchHttpClient())),
+          new NewsItemRepository(new NewsItemApi(new FetchHttpClient())),
+        ),
+    )
+    .register(
+      SliderBannersCubitKey,
+      () =>
+        new SliderBannersCubit(
+          new SliderBannersRepository(new SliderBannersApi(new FetchHttpClient())),
+        ),
+    )
     .register(
       PodcastCubitKey,
       () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),

@@ -9,7 +9,7 @@ import { propsEqual } from '../../state/equality';
 import { useCubitStateWhen, useHolder } from '../../state/hooks';
 import { type PollState, PollStatus } from '../../state/poll-state';
 import { ErrorPage } from '../parts/error-page';
-import { HtmlView } from '../parts/html-view';
+import { HtmlView } from '../parts/lazy-html-view';
 import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 

@@ -6,7 +6,12 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
-import { OthersCubitKey, PollCubitKey } from '../../state/holder-keys';
+import {
+  NewsCubitKey,
+  OthersCubitKey,
+  PollCubitKey,
+  SliderBannersCubitKey,
+} from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
@@ -46,7 +51,11 @@ export interface Sections {
 }
 
 export const sections: Sections = {
-  openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
+  openNews: ({ navigation, registry }) => {
+    void registry.get(NewsCubitKey).fetchNews();
+    void registry.get(SliderBannersCubitKey).fetchSliderBanners();
+    navigation.pushAsOnly('/news');
+  },
   openPodcasts,
   openChart: ({ navigation, registry }) => {
     void registry.get(PollCubitKey).fetchPoll(true);

@@ -16,6 +16,8 @@ export const screens: Screens = {
   MainView,
   Chart: lazyScreen(() => import('../chart').then((m) => m.Chart)),
   Poll: lazyScreen(() => import('../chart').then((m) => m.Poll)),
+  News: lazyScreen(() => import('../news').then((m) => m.News)),
+  NewsItemS: lazyScreen(() => import('../news').then((m) => m.NewsItemS)),
   PersonList: lazyScreen(() => import('../people').then((m) => m.PersonList)),
   PersonView: lazyScreen(() => import('../people').then((m) => m.PersonView)),
   ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
