@@ -18,11 +18,17 @@ import { LocalRepository, type SettingsKey } from '../src/repository/local-repos
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
 import { MainCubit, type StationsSource } from '../src/app/state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../src/app/state/holder-keys';
+import {
+  MainCubitKey,
+  PlayCubitKey,
+  SettingsCubitKey,
+  SleepTimerCubitKey,
+} from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SettingsCubit } from '../src/app/state/settings-cubit';
+import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -118,7 +124,15 @@ export class RadioWorld {
         const cubit = new MainCubit(this.stations, this.onAir, this.radio);
         void cubit.fetchStations(this.registry.get(SettingsCubitKey).state.cityId);
         return cubit;
-      });
+      })
+      .register(
+        SleepTimerCubitKey,
+        () =>
+          new SleepTimerCubit(
+            () => this.playCubit,
+            () => this.mainCubit,
+          ),
+      );
   }
 
   get mainCubit(): MainCubit {
@@ -131,6 +145,10 @@ export class RadioWorld {
 
   get settingsCubit(): SettingsCubit {
     return this.registry.get(SettingsCubitKey);
+  }
+
+  get sleepTimerCubit(): SleepTimerCubit {
+    return this.registry.get(SleepTimerCubitKey);
   }
 
   /** The app's navigator with `home` at "/" and the given screens. */

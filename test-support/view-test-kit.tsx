@@ -14,11 +14,12 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey } from '../src/app/state/holder-keys';
+import { MainCubitKey, PlayCubitKey, SleepTimerCubitKey } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PlayState } from '../src/app/state/play-state';
 import { HolderRegistry } from '../src/app/state/registry';
+import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -99,7 +100,17 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
-  const registry = new HolderRegistry().provide(PlayCubitKey, play).provide(MainCubitKey, main);
+  const registry = new HolderRegistry()
+    .provide(PlayCubitKey, play)
+    .provide(MainCubitKey, main)
+    .register(
+      SleepTimerCubitKey,
+      () =>
+        new SleepTimerCubit(
+          () => play,
+          () => main,
+        ),
+    );
   return { play, main, links: new FakeLinks(), registry };
 }
 

@@ -18,11 +18,17 @@ import { LocalRepository } from '../repository/local-repository';
 import { StationRepository } from '../repository/station-repository';
 import { AppLifecycleReactor } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
+import {
+  MainCubitKey,
+  PlayCubitKey,
+  SettingsCubitKey,
+  SleepTimerCubitKey,
+} from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from './state/hooks';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
+import { SleepTimerCubit } from './state/sleep-timer-cubit';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
 import { AppNavigator, type AppRouter } from './view/router';
@@ -45,7 +51,15 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
-    });
+    })
+    .register(
+      SleepTimerCubitKey,
+      () =>
+        new SleepTimerCubit(
+          () => registry.get(PlayCubitKey),
+          () => registry.get(MainCubitKey),
+        ),
+    );
 }
 
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */

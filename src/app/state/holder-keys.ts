@@ -3,7 +3,9 @@ import type { MainCubit } from './main-cubit';
 import type { PlayCubit } from './play-cubit';
 import { holderKey } from './registry';
 import type { SettingsCubit } from './settings-cubit';
+import type { SleepTimerCubit } from './sleep-timer-cubit';
 
 export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
 export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
+export const SleepTimerCubitKey = holderKey<SleepTimerCubit>('SleepTimerCubit');

@@ -36,6 +36,8 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   readonly calls: FakeAudioCall[] = [];
   /** The duration the next loaded item reports; null: unknown until `reportDuration`. */
   durationMsOnOpen: number | null = null;
+  /** The last volume set (not recorded as a call). */
+  volume = 1;
 
   private playlist: readonly AudioItem[] = [];
   private loop = false;
@@ -96,6 +98,10 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
 
   async seek(positionMs: number): Promise<void> {
     this.calls.push({ method: 'seek', positionMs });
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   updateMetadata(metadata: Partial<MediaMetadata>): void {

@@ -67,6 +67,10 @@ class ExpoAudioEngine implements AudioEngine {
     });
   }
 
+  setVolume(volume: number): void {
+    if (this.native) this.native.volume = volume;
+  }
+
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     // The lock screen's buttons act on the native player itself; custom
     // actions can't be bound here, so pause and play go straight to it.
