@@ -3,7 +3,7 @@
 // an HTTP client of its own — and shows the app frame inside the lifecycle
 // observer.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,14 +12,17 @@ import { CityApi } from '../client/city-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { GestureRoot } from '../platform/gestures';
+import { network } from '../platform/network';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { StationRepository } from '../repository/station-repository';
 import { AppLifecycleReactor } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
+import { NetworkCubit } from './state/network-cubit';
 import {
   MainCubitKey,
+  NetworkCubitKey,
   PlayCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
@@ -29,8 +32,10 @@ import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { SleepTimerCubit } from './state/sleep-timer-cubit';
+import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
+import { OfflineBanner } from './view/parts/offline-banner';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
@@ -52,6 +57,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
     })
+    .register(NetworkCubitKey, () => new NetworkCubit(network))
     .register(
       SleepTimerCubitKey,
       () =>
@@ -66,12 +72,16 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
+  const registry = useContext(RegistryContext);
+  // Back online: the on-air refresh runs at once rather than at its next tick.
+  useOnlineAgain(() => registry?.get(MainCubitKey).refreshNow());
   return (
     <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
+        <OfflineBanner />
       </PaperProvider>
     </AppLifecycleReactor>
   );

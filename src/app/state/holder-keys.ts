@@ -1,5 +1,6 @@
 // The registry keys of the app's state holders (the root registers them).
 import type { MainCubit } from './main-cubit';
+import type { NetworkCubit } from './network-cubit';
 import type { PlayCubit } from './play-cubit';
 import { holderKey } from './registry';
 import type { SettingsCubit } from './settings-cubit';
@@ -9,3 +10,4 @@ export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
 export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
 export const SleepTimerCubitKey = holderKey<SleepTimerCubit>('SleepTimerCubit');
+export const NetworkCubitKey = holderKey<NetworkCubit>('NetworkCubit');
