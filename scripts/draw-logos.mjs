@@ -1,7 +1,8 @@
 // Draws the app's artwork: the brand marks, one logo per station code (SVG
 // tinted through `currentColor`, PNG for the media notification) plus the
-// fallback, and the social-network icons. Every glyph is a list of shapes on a
-// 100 × 100 grid, written out as SVG paths and rasterised here for the PNGs.
+// fallback, the social-network icons and the web app's icons. Every glyph is
+// a list of shapes on a 100 × 100 grid, written out as SVG paths and
+// rasterised here for the PNGs.
 // Run: node scripts/draw-logos.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -524,10 +525,9 @@ function write(path, contents) {
   writeFileSync(full, contents);
 }
 
-/** The notification picture: the glyph in white on a square of the station colour. */
-function notificationPng(glyph, color) {
-  const size = NOTIFICATION_SIZE;
-  const inset = size * 0.16;
+/** The glyph in white on a square of `color`, `insetShare` of the side free around it. */
+function markOnSquarePng(glyph, color, size, insetShare) {
+  const inset = size * insetShare;
   const layers = [
     { color, shapes: [rect(0, 0, 100, 100)] },
     { color: WHITE, shapes: glyph },
@@ -543,6 +543,9 @@ function notificationPng(glyph, color) {
   return png(background, size);
 }
 
+/** The notification picture: the glyph in white on a square of the station colour. */
+const notificationPng = (glyph, color) => markOnSquarePng(glyph, color, NOTIFICATION_SIZE, 0.16);
+
 write('assets/logo.svg', svg(brandMark));
 write('assets/logo2.svg', svg(barMark));
 for (const [code, glyph] of Object.entries(glyphs)) {
@@ -554,6 +557,11 @@ write('assets/logo/fallback.png', notificationPng(fallback, BRAND_RED));
 for (const [name, layers] of Object.entries(social)) {
   write(`assets/${name}.png`, png(paint(layers, SOCIAL_SIZE), SOCIAL_SIZE));
 }
+// The installable web app's icons (its manifest is public/manifest.webmanifest);
+// a maskable icon keeps the mark inside the middle 80 % that every mask leaves.
+write('public/icons/icon-192.png', markOnSquarePng(brandMark, BRAND_RED, 192, 0.16));
+write('public/icons/icon-512.png', markOnSquarePng(brandMark, BRAND_RED, 512, 0.16));
+write('public/icons/maskable-512.png', markOnSquarePng(brandMark, BRAND_RED, 512, 0.22));
 console.log(
-  `drew ${Object.keys(glyphs).length} station logos, the fallback and ${Object.keys(social).length} social icons`,
+  `drew ${Object.keys(glyphs).length} station logos, the fallback, ${Object.keys(social).length} social icons and the web app icons`,
 );

@@ -4,6 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { writeAppShell } from './app-shell.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 export function run(command, args, options = {}) {
@@ -47,6 +49,9 @@ const WEB_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'public',
+  'scripts/app-shell.mjs',
+  'scripts/app-shell-worker.js',
 ];
 
 /** Builds dist/ (the web export) unless it is newer than every source. */
@@ -59,6 +64,8 @@ export function ensureWebExport({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  // Last: the worker's version covers every file as served, index.html included.
+  writeAppShell(join(root, 'dist'));
   writeFileSync(stamp, new Date().toISOString());
 }
 

@@ -3,7 +3,7 @@
 // an HTTP client of its own — and shows the app frame inside the lifecycle
 // observer.
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CityApi } from '../client/city-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
+import { registerAppShellWorker } from '../platform/app-shell';
 import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
 import { makeOnAirRepository, onAirWorker } from '../platform/worker';
@@ -27,7 +28,8 @@ import {
   SettingsCubitKey,
   SleepTimerCubitKey,
 } from './state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from './state/hooks';
+import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
+import type { MainState } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
@@ -68,13 +70,18 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     );
 }
 
+const firstStationsShown = (previous: MainState, next: MainState) =>
+  previous.stationsList.length === 0 && next.stationsList.length > 0;
+
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
-  const registry = useContext(RegistryContext);
+  const mainCubit = useHolder(MainCubitKey);
   // Back online: the on-air refresh runs at once rather than at its next tick.
-  useOnlineAgain(() => registry?.get(MainCubitKey).refreshNow());
+  useOnlineAgain(() => mainCubit.refreshNow());
+  // The web app's worker comes after the first station page, never before it.
+  useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
   return (
     <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
       <PaperProvider theme={theme}>
