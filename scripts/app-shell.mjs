@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const WORKER_TEMPLATE = new URL('./app-shell-worker.js', import.meta.url);
 /** Files up to this size are cached at install; bigger ones (fonts) when first used. */
@@ -62,4 +63,11 @@ export function writeAppShell(dist) {
     `const BUILD = ${JSON.stringify(build)};\n\n${readFileSync(WORKER_TEMPLATE, 'utf8')}`,
   );
   return build;
+}
+
+// `node scripts/app-shell.mjs <dist>` rewrites the worker of an export by hand.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dist = process.argv[2];
+  if (!dist) throw new Error('usage: node scripts/app-shell.mjs <web export directory>');
+  console.log(`app shell version ${writeAppShell(dist).version}`);
 }

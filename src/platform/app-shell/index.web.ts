@@ -11,7 +11,11 @@ export function registerAppShellWorker(): void {
     // After the frame being drawn now.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        navigator.serviceWorker.register(WORKER_URL, { scope: '/' }).catch(() => undefined);
+        navigator.serviceWorker
+          .register(WORKER_URL, { scope: '/' })
+          // Asked at every start, so a new build takes over on this visit, not some later one.
+          .then((registration) => registration.update())
+          .catch(() => undefined);
       }, 0),
     );
   if (document.readyState === 'complete') register();
