@@ -3,12 +3,41 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings. Only src/config.ts reads `extra`; empty texts mean
 // "not set" (the web build then uses its own origin for the backend).
 const env = process.env;
+const BRAND_RED = '#E52027';
 
 // Montserrat embedded at build time, so Android draws real weights under one family.
 const montserrat = (['400Regular', '500Medium', '600SemiBold', '700Bold'] as const).map((face) => ({
   path: `node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
   weight: Number(face.slice(0, 3)),
 }));
+
+/** The phone platform this command builds for; null for the web and for a dev server (it serves all). */
+function nativeBuildTarget(): string | null {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') {
+    return env.EAS_BUILD_PLATFORM;
+  }
+  const args = process.argv.slice(2);
+  for (const [i, arg] of args.entries()) {
+    const run = /^run:(android|ios)$/.exec(arg);
+    if (run) return run[1] ?? null;
+    const inline = /^--platform=(android|ios)$/.exec(arg);
+    if (inline) return inline[1] ?? null;
+    const next = args[i + 1];
+    if ((arg === '-p' || arg === '--platform') && (next === 'android' || next === 'ios'))
+      return next;
+  }
+  return null;
+}
+
+// A phone has no page origin to fall back on: without the API origin every
+// request would be relative and fail, so such a build stops here.
+const target = nativeBuildTarget();
+if (target !== null && !env.EXPO_PUBLIC_API_ORIGIN) {
+  throw new Error(
+    `An ${target} build needs the backend's address: set EXPO_PUBLIC_API_ORIGIN ` +
+      '(scheme + host [+ port], e.g. https://api.example.ru) and EXPO_PUBLIC_SITE_BASE.',
+  );
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,16 +47,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'zarnradio',
+  // Our own drawings (scripts/draw-logos.mjs) in the brand colours.
+  icon: './assets/app/icon.png',
+  primaryColor: BRAND_RED,
   ios: { bundleIdentifier: 'ru.zarn.radio', supportsTablet: false },
-  android: { package: 'ru.zarn.radio' },
+  android: {
+    package: 'ru.zarn.radio',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      monochromeImage: './assets/app/adaptive-foreground.png',
+      backgroundColor: BRAND_RED,
+    },
+  },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Zarn Radio',
-    themeColor: '#E52027',
+    themeColor: BRAND_RED,
     favicon: './assets/logo/devadavir-moskva.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash-mark.png', imageWidth: 160, backgroundColor: BRAND_RED },
+    ],
     [
       'expo-audio',
       {

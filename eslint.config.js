@@ -16,11 +16,22 @@ const reactNativeApis = {
   message: 'Platform services live behind src/platform.',
 };
 
-const layerRule = (patterns, paths = []) => ({
+/** Building client objects: only the root and the composition beside it do that. */
+const buildsClients = {
+  group: ['**/client/*-api'],
+  message: 'Only the root (and src/app/composition) builds client objects.',
+};
+const buildsHttpClients = {
+  group: ['**/client/transport'],
+  importNames: ['FetchHttpClient'],
+  message: 'Only the root (and src/app/composition) builds client objects.',
+};
+
+const layerRule = (patterns, { nativeAllowed = false } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: [...nativeModules, reactNativeApis, ...paths],
+      paths: nativeAllowed ? [] : [...nativeModules, reactNativeApis],
       patterns: [...nativeModulePatterns, ...patterns],
     },
   ],
@@ -64,13 +75,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/root.tsx'],
-    rules: layerRule([
-      {
-        group: ['**/client/*-api', '**/client/transport'],
-        message: 'Only the root builds client objects.',
-      },
-    ]),
+    ignores: ['src/app/root.tsx', 'src/app/composition/**'],
+    rules: layerRule([buildsClients, buildsHttpClients]),
   },
   {
     // Tests build real clients and repositories over local servers.
@@ -78,12 +84,43 @@ module.exports = defineConfig([
     rules: layerRule([]),
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/ads/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/platform/**/*.test.{ts,tsx}', 'src/ads/**/*.test.{ts,tsx}'],
+    rules: layerRule([], { nativeAllowed: true }),
+  },
+  {
+    // Thin adapters over native modules: below the app, building no client or repository.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule(
+      [
+        {
+          group: ['**/app/**', '**/ads/**'],
+          message: 'Platform adapters serve the app, not the reverse.',
+        },
+        { group: ['**/repository/*-repository'], message: 'The composition builds repositories.' },
+        buildsClients,
+        buildsHttpClients,
+      ],
+      { nativeAllowed: true },
+    ),
+  },
+  {
+    // The bridge to the native ad code; it reaches the platform, never the app.
+    files: ['src/ads/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule(
+      [
+        { group: ['**/app/**'], message: 'The ads bridge serves the app, not the reverse.' },
+        { group: ['**/repository/*-repository'], message: 'The composition builds repositories.' },
+        buildsClients,
+        buildsHttpClients,
+      ],
+      { nativeAllowed: true },
+    ),
   },
   {
     files: ['src/config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: layerRule([], { nativeAllowed: true }),
   },
   {
     files: ['demo/**', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -3,7 +3,8 @@
 import 'expo';
 
 import { configureClient } from '../src/client/client-settings';
-import { makeOnAirRepository, onAirWorker } from '../src/platform/worker';
+import { makeOnAirRepository } from '../src/app/composition/on-air-repository';
+import { onAirSource } from '../src/app/composition/on-air-source';
 import { callingThreadSource } from '../src/platform/worker/calling-thread';
 import type { OnAirSource } from '../src/platform/worker/types';
 
@@ -44,7 +45,7 @@ async function measure(source: OnAirSource, stationId: number, runs: number): Pr
 }
 
 const sources = {
-  worker: onAirWorker(makeOnAirRepository),
+  worker: onAirSource(),
   callingThread: callingThreadSource(makeOnAirRepository),
 };
 

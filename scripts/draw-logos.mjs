@@ -1,8 +1,9 @@
 // Draws the app's artwork: the brand marks, one logo per station code (SVG
 // tinted through `currentColor`, PNG for the media notification) plus the
-// fallback, the social-network icons and the web app's icons. Every glyph is
-// a list of shapes on a 100 × 100 grid, written out as SVG paths and
-// rasterised here for the PNGs.
+// fallback, the social-network icons, and the app's identity on a phone (the
+// launcher icon, Android's adaptive icon layers and the splash mark) and as an
+// installed web app (its icons). Every glyph is a list of shapes on a
+// 100 × 100 grid, written out as SVG paths and rasterised here for the PNGs.
 // Run: node scripts/draw-logos.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -525,9 +526,10 @@ function write(path, contents) {
   writeFileSync(full, contents);
 }
 
-/** The glyph in white on a square of `color`, `insetShare` of the side free around it. */
-function markOnSquarePng(glyph, color, size, insetShare) {
-  const inset = size * insetShare;
+/** The notification picture: the glyph in white on a square of the station colour. */
+function notificationPng(glyph, color) {
+  const size = NOTIFICATION_SIZE;
+  const inset = size * 0.16;
   const layers = [
     { color, shapes: [rect(0, 0, 100, 100)] },
     { color: WHITE, shapes: glyph },
@@ -543,8 +545,36 @@ function markOnSquarePng(glyph, color, size, insetShare) {
   return png(background, size);
 }
 
-/** The notification picture: the glyph in white on a square of the station colour. */
-const notificationPng = (glyph, color) => markOnSquarePng(glyph, color, NOTIFICATION_SIZE, 0.16);
+/** The brand mark in white, `markShare` of the side across, centred; the rest `background` or clear. */
+function markPng(size, markShare, background = null) {
+  const inset = (size * (1 - markShare)) / 2;
+  const layers = [{ color: WHITE, shapes: brandMark }];
+  const mark = paint(layers, size, (size - 2 * inset) / 100, inset);
+  if (background === null) return png(mark, size);
+  const [r, g, b] = rgb(background);
+  for (let i = 0; i < size * size; i++) {
+    const a = mark[i * 4 + 3] / 255;
+    mark[i * 4] = Math.round(255 * a + r * (1 - a));
+    mark[i * 4 + 1] = Math.round(255 * a + g * (1 - a));
+    mark[i * 4 + 2] = Math.round(255 * a + b * (1 - a));
+    mark[i * 4 + 3] = 255;
+  }
+  return png(mark, size);
+}
+
+const APP_ICON_SIZE = 1024;
+// The launcher icon: the mark on brand red, edge to edge (the platforms round it).
+write('assets/app/icon.png', markPng(APP_ICON_SIZE, 0.62, BRAND_RED));
+// Android's adaptive icon (and its themed, one-colour form): only the inner
+// 66 % of the foreground is sure to show.
+write('assets/app/adaptive-foreground.png', markPng(APP_ICON_SIZE, 0.46));
+// The splash: the mark alone, on the brand red the config gives as background.
+write('assets/app/splash-mark.png', markPng(APP_ICON_SIZE, 0.9));
+// The installable web app's icons (its manifest is public/manifest.webmanifest);
+// the maskable one keeps the mark inside the middle 80 % that every mask leaves.
+write('public/icons/icon-192.png', markPng(192, 0.62, BRAND_RED));
+write('public/icons/icon-512.png', markPng(512, 0.62, BRAND_RED));
+write('public/icons/maskable-512.png', markPng(512, 0.5, BRAND_RED));
 
 write('assets/logo.svg', svg(brandMark));
 write('assets/logo2.svg', svg(barMark));
@@ -557,11 +587,6 @@ write('assets/logo/fallback.png', notificationPng(fallback, BRAND_RED));
 for (const [name, layers] of Object.entries(social)) {
   write(`assets/${name}.png`, png(paint(layers, SOCIAL_SIZE), SOCIAL_SIZE));
 }
-// The installable web app's icons (its manifest is public/manifest.webmanifest);
-// a maskable icon keeps the mark inside the middle 80 % that every mask leaves.
-write('public/icons/icon-192.png', markOnSquarePng(brandMark, BRAND_RED, 192, 0.16));
-write('public/icons/icon-512.png', markOnSquarePng(brandMark, BRAND_RED, 512, 0.16));
-write('public/icons/maskable-512.png', markOnSquarePng(brandMark, BRAND_RED, 512, 0.22));
 console.log(
-  `drew ${Object.keys(glyphs).length} station logos, the fallback, ${Object.keys(social).length} social icons and the web app icons`,
+  `drew ${Object.keys(glyphs).length} station logos, the fallback, ${Object.keys(social).length} social icons and the app icons`,
 );

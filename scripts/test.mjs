@@ -20,7 +20,13 @@ ensureWebExport();
 console.log('\n▶ Android bundle (native-only code must bundle too)');
 const nativeOut = mkdtempSync(join(tmpdir(), 'zarn-android-'));
 run('npx', ['expo', 'export', '-p', 'android', '--output-dir', nativeOut], {
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  // A phone build needs a backend address; the demo backend's stands in.
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8080',
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 rmSync(nativeOut, { recursive: true, force: true });

@@ -68,3 +68,8 @@ export function configureSettings(partial: Partial<Settings>): void {
   current = { ...current, ...partial };
   configureClient(current);
 }
+
+/** A phone build without an API origin would send only relative requests, which all fail. */
+export function missingBackendAddress(): boolean {
+  return Platform.OS !== 'web' && current.apiOrigin === '';
+}

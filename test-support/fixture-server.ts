@@ -89,3 +89,16 @@ function send(
     outgoing.end(body);
   });
 }
+
+/** JSON in windows-1251 (ASCII and the Russian alphabet), as an older backend may send it. */
+export function windows1251Json(value: unknown): Uint8Array {
+  const json = JSON.stringify(value);
+  return Uint8Array.from([...json], (char) => {
+    const code = char.charCodeAt(0);
+    if (code < 0x80) return code;
+    if (code >= 0x410 && code <= 0x44f) return 0xc0 + code - 0x410;
+    if (char === 'ё') return 0xb8;
+    if (char === 'Ё') return 0xa8;
+    throw new RangeError(`${char} is not in this windows-1251 subset`);
+  });
+}

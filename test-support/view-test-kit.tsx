@@ -101,8 +101,8 @@ export function appFixture({
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
   const registry = new HolderRegistry()
-    .provide(PlayCubitKey, play)
-    .provide(MainCubitKey, main)
+    .register(PlayCubitKey, () => play)
+    .register(MainCubitKey, () => main)
     .register(
       SleepTimerCubitKey,
       () =>

@@ -7,12 +7,12 @@ import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
 import { Player } from './models/player';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
+import { FOREGROUND_REFRESH_MS } from './state/main-cubit';
 import { RegistryContext } from './state/hooks';
 import { PlayKind, type PlayState, PlayStatus } from './state/play-state';
 
 export const BACKGROUND_DELAY_MS = 300_000;
 export const BACKGROUND_REFRESH_PERIOD_MS = 60_000;
-export const FOREGROUND_REFRESH_PERIOD_MS = 15_000;
 
 export interface OnAirRefresh {
   refreshStart(periodMs: number): void;
@@ -112,7 +112,7 @@ export class _AppLifecycleReactorState {
     }
     const main = mainCubit();
     main.refreshStop();
-    main.refreshStart(FOREGROUND_REFRESH_PERIOD_MS);
+    main.refreshStart(FOREGROUND_REFRESH_MS);
   }
 }
 

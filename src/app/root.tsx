@@ -14,11 +14,11 @@ import { FetchHttpClient } from '../client/transport';
 import { registerAppShellWorker } from '../platform/app-shell';
 import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
-import { makeOnAirRepository, onAirWorker } from '../platform/worker';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { StationRepository } from '../repository/station-repository';
-import { AppLifecycleReactor } from './lifecycle-reactor';
+import { onAirSource } from './composition/on-air-source';
+import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { NetworkCubit } from './state/network-cubit';
 import {
@@ -41,8 +41,6 @@ import { OfflineBanner } from './view/parts/offline-banner';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
-export const LIFECYCLE_DELAY_MS = 300_000;
-
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return registry
@@ -50,7 +48,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(MainCubitKey, () => {
       const cubit = new MainCubit(
         new StationRepository(new StationApi(new FetchHttpClient())),
-        onAirWorker(makeOnAirRepository),
+        onAirSource(),
       );
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
@@ -83,7 +81,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   // The web app's worker comes after the first station page, never before it.
   useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
   return (
-    <AppLifecycleReactor delayMs={LIFECYCLE_DELAY_MS}>
+    <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />

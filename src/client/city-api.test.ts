@@ -38,6 +38,16 @@ describe('CityApi.fetchCitiesWithMusicStreamsList', () => {
     );
   });
 
+  it.each<[string, string | null]>([
+    ['another charset', 'application/json; charset=windows-1251'],
+    ['no charset', 'application/json'],
+  ])('reads the list as UTF-8 even when it declares %s', async (_, contentType) => {
+    server.reply(CITIES, { contentType, body: { data: [{ id: 1814, title: 'Москва' }] } });
+    await expect(api.fetchCitiesWithMusicStreamsList()).resolves.toEqual([
+      { id: 1814, title: 'Москва' },
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['without "title"', { id: 2 }],
     ['with "title" null', { id: 2, title: null }],

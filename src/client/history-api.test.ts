@@ -53,4 +53,33 @@ describe('HistoryApi.fetchOnlineAndHistoryList', () => {
     server.reply(ONLINE, { body });
     await expect(api.fetchOnlineAndHistoryList(28)).rejects.toThrow(WireTypeError);
   });
+
+  describe('the kinds of the on-air element’s members', () => {
+    const onAirWith = (element: object) => ({ data: { onAirs: [{ title: 'x', ...element }] } });
+    const artist = { id: 4, artist: { id: 5, title: 'Земфира' } };
+
+    it.each<[string, object, 'parses' | typeof WireTypeError]>([
+      ['a stream region id as text', { musicStream: { id: 28, streamRegionId: '77' } }, 'parses'],
+      ['a stream region id as a number', { musicStream: { streamRegionId: 77 } }, WireTypeError],
+      ['a city region id as a number', { musicStream: { city: { streamRegionId: 77 } } }, 'parses'],
+      [
+        'a city region id as text',
+        { musicStream: { city: { streamRegionId: '77' } } },
+        WireTypeError,
+      ],
+      ['an artist object', { artist }, 'parses'],
+      ['an artist that is text', { artist: 'Земфира' }, WireTypeError],
+      ['an artist with a text id', { artist: { ...artist, id: '4' } }, WireTypeError],
+      [
+        'an artist source with a list title',
+        { artist: { artist: { title: ['x'] } } },
+        WireTypeError,
+      ],
+    ])('%s', async (_, element, outcome) => {
+      server.reply(ONLINE, { body: onAirWith(element) });
+      const fetched = api.fetchOnlineAndHistoryList(28);
+      if (outcome === 'parses') await expect(fetched).resolves.toBeDefined();
+      else await expect(fetched).rejects.toThrow(outcome);
+    });
+  });
 });

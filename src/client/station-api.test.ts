@@ -2,6 +2,7 @@ import {
   NodeHttpClient,
   startFixtureServer,
   type FixtureServer,
+  windows1251Json,
 } from '../../test-support/fixture-server';
 import { configureClient } from './client-settings';
 import { StationApi } from './station-api';
@@ -37,6 +38,29 @@ describe('StationApi.fetchStationList', () => {
     ]);
   });
 
+  it.each<[string, string | null, Uint8Array | object]>([
+    [
+      'by the declared windows-1251',
+      'application/json; charset=windows-1251',
+      windows1251Json({ data: [{ title: 'Шансон Пермь' }] }),
+    ],
+    [
+      'by the declared utf-8',
+      'application/json; charset=utf-8',
+      { data: [{ title: 'Шансон Пермь' }] },
+    ],
+  ])('decodes the list %s', async (_, contentType, body) => {
+    server.reply(LIST, { contentType, body });
+    const [station] = await api.fetchStationList(1814);
+    expect(station?.title).toBe('Шансон Пермь');
+  });
+
+  it('reads a list without a charset as Latin-1, whatever its bytes', async () => {
+    server.reply(LIST, { contentType: 'application/json', body: { data: [{ title: 'Тула' }] } });
+    const [station] = await api.fetchStationList(1814);
+    expect(station?.title).toBe(String.fromCharCode(...Buffer.from('Тула', 'utf8')));
+  });
+
   it('fails whole on one malformed stream', async () => {
     server.reply(LIST, { body: { data: [{ id: 1 }, { id: 2, picture: { mediumPath: '/m' } }] } });
     await expect(api.fetchStationList(1814)).rejects.toThrow(WireTypeError);
@@ -48,6 +72,14 @@ describe('StationApi.fetchUID', () => {
     server.reply(CONFIG, { body: { data: { playerConfig: { uid: 'u-42', other: 1 } } } });
     await expect(api.fetchUID()).resolves.toBe('?type=aac&UID=u-42');
     expect(server.requests.at(-1)).toBe(`${CONFIG}?test=10`);
+  });
+
+  it('decodes the config by its declared charset', async () => {
+    server.reply(CONFIG, {
+      contentType: 'application/json; charset=windows-1251',
+      body: windows1251Json({ data: { playerConfig: { uid: 'слушатель' } } }),
+    });
+    await expect(api.fetchUID()).resolves.toBe('?type=aac&UID=слушатель');
   });
 
   it.each<[string, unknown]>([

@@ -121,17 +121,10 @@ describe('the status rule', () => {
   });
 });
 
-// Expo's TextDecoder (Hermes, and Jest under jest-expo) knows UTF-8 only; a
-// charset the platform can't decode reads as Latin-1.
+// Expo's TextDecoder (Hermes, and Jest under jest-expo) knows UTF-8 only; the
+// Cyrillic single-byte charsets come from our own tables.
 const WINDOWS_1251_MOSKVA = [0xcc, 0xee, 0xf1, 0xea, 0xe2, 0xe0];
-const has1251 = (() => {
-  try {
-    new TextDecoder('windows-1251');
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const KOI8_R_MOSKVA = [0xed, 0xcf, 0xd3, 0xcb, 0xd7, 0xc1];
 
 describe('text decoding', () => {
   const jsonWithText = (raw: number[]) =>
@@ -141,12 +134,13 @@ describe('text decoding', () => {
   it.each<[string, TextRule, string | null, number[], string]>([
     ['declared utf-8', 'declared', 'application/json; charset=utf-8', utf8('Москва'), 'Москва'],
     [
-      `declared windows-1251 (${has1251 ? 'decoded' : 'undecodable here'})`,
+      'declared windows-1251',
       'declared',
       'application/json; charset=windows-1251',
       WINDOWS_1251_MOSKVA,
-      has1251 ? 'Москва' : String.fromCharCode(...WINDOWS_1251_MOSKVA),
+      'Москва',
     ],
+    ['declared koi8-r', 'declared', 'text/json; charset="KOI8-R"', KOI8_R_MOSKVA, 'Москва'],
     // Real ISO-8859-1: 0x80..0x9F are C1 controls, not windows-1252's € and ….
     [
       'no charset is Latin-1',

@@ -1,6 +1,7 @@
 // How every request to the backend is built and answered: the URL and query
 // encoding, the status rule, text decoding and the "data" envelope.
 import { clientSettings } from './client-settings';
+import { decodeLatin1, decodeSingleByte } from './single-byte-charsets';
 import { WireTypeError } from './wire';
 
 export interface HttpAnswer {
@@ -89,28 +90,18 @@ export function requestUrl(path: string, query: QueryPairs = []): string {
 
 const utf8 = new TextEncoder();
 
-/** Decodes body bytes: UTF-8, a declared charset, or real ISO-8859-1 (byte n is code point n). */
+/** Decodes body bytes: UTF-8, or the declared charset (ISO-8859-1 when none is declared). */
 export function decodeBody(bytes: Uint8Array, rule: TextRule, charset: string | null): string {
   if (rule === 'utf-8') return new TextDecoder('utf-8').decode(bytes);
-  if (charset === null || LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
+  if (charset === null) return decodeLatin1(bytes);
+  const singleByte = decodeSingleByte(bytes, charset);
+  if (singleByte !== null) return singleByte;
   try {
-    // TextDecoder's "iso-8859-1" means windows-1252, hence the labels above.
     return new TextDecoder(charset).decode(bytes);
   } catch {
     // A charset this platform can't decode reads as Latin-1.
     return decodeLatin1(bytes);
   }
-}
-
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1']);
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let out = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    out += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return out;
 }
 
 /** GET an endpoint and return its "data" member, not yet parsed into records. */

@@ -17,6 +17,15 @@ beforeAll(() => configureClient({ siteBase: 'https://site.example' }));
 
 const picture = { smallPath: '/uploads/s.jpg', mediumPath: '/uploads/m.jpg' };
 
+/** An instant in UTC with a year below 100 (Date.UTC would read it as 19xx). */
+function yearBelow100(year: number, ...rest: [number, number, number?, number?, number?]): Date {
+  const [month, day, hours = 0, minutes = 0, seconds = 0] = rest;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hours, minutes, seconds, 0);
+  return date;
+}
+
 describe('date-times', () => {
   it.each<[string, Date]>([
     ['2024-05-01', new Date(2024, 4, 1)],
@@ -26,16 +35,31 @@ describe('date-times', () => {
     ['2024-05-01T10:20:30.5+03:00', new Date(Date.UTC(2024, 4, 1, 7, 20, 30, 500))],
     ['2024-05-01T01:00:00-0230', new Date(Date.UTC(2024, 4, 1, 3, 30))],
     ['2024-01-01T01:00:00+05:00', new Date(Date.UTC(2023, 11, 31, 20))],
+    ['2024-02-29T12:00:00Z', new Date(Date.UTC(2024, 1, 29, 12))],
+    ['0050-06-01T00:00:00Z', yearBelow100(50, 5, 1)],
+    ['0099-12-31T23:59:59+01:00', yearBelow100(99, 11, 31, 22, 59, 59)],
   ])('reads %j', (value, expected) => {
     expect(parseDateTime(value)).toEqual(expected);
   });
 
-  it.each(['yesterday', '2024-05', '10:20:30', '2024-05-01T10:20:30+3', ''])(
-    'rejects %j',
-    (value) => {
-      expect(parseDateTime(value)).toBeNull();
-    },
-  );
+  it.each([
+    'yesterday',
+    '2024-05',
+    '10:20:30',
+    '2024-05-01T10:20:30+3',
+    '',
+    // Out-of-range fields, which Date would roll over into another date.
+    '2024-13-45',
+    '2024-00-10',
+    '2023-02-29T10:00:00Z',
+    '2024-04-31',
+    '2024-05-01T24:00:00',
+    '2024-05-01T10:60:00Z',
+    '2024-05-01T10:00:61Z',
+    '2024-05-01T10:00:00+25:00',
+  ])('rejects %j', (value) => {
+    expect(parseDateTime(value)).toBeNull();
+  });
 
   it('keeps a play start and stop as instants', () => {
     const play = SongTrack.fromJson({

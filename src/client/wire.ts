@@ -50,18 +50,33 @@ export function parseDateTime(value: string): Date | null {
     Number(second ?? 0),
     Math.floor(Number(`0.${fraction ?? '0'}`) * 1000),
   ] as const;
+  // Date would roll "2024-13-45" over into 2025; a field out of range is no date-time.
+  const [y, m, d, h, min, sec] = fields;
+  if (m < 0 || m > 11 || d < 1 || d > daysInMonth(y, m) || h > 23 || min > 59 || sec > 59)
+    return null;
+  // setFullYear, unlike Date.UTC and the Date constructor, keeps years below 100 as they are.
   if (zone === undefined) {
     const local = new Date(2000, 0, 1);
-    local.setFullYear(fields[0], fields[1], fields[2]);
-    local.setHours(fields[3], fields[4], fields[5], fields[6]);
+    local.setFullYear(y, m, d);
+    local.setHours(h, min, sec, fields[6]);
     return local;
   }
-  const utc = Date.UTC(...fields);
-  if (zone === 'Z' || zone === 'z') return new Date(utc);
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, m, d);
+  utc.setUTCHours(h, min, sec, fields[6]);
+  if (zone === 'Z' || zone === 'z') return utc;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-  return new Date(utc - sign * offsetMinutes * 60_000);
+  const offsetHours = Number(digits.slice(0, 2));
+  const offsetMinutes = Number(digits.slice(2) || 0);
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month + 1, 0);
+  return last.getUTCDate();
 }
 
 /** A date-time member: null or absent, or text that parses (else a format failure). */

@@ -5,9 +5,7 @@ import type { Play } from '../client/history/play';
 import { WireTypeError } from '../client/wire';
 import type { OnlineAndHistory } from './models/online-and-history';
 import { single, type Single } from './models/single';
-
-/** The main station: the only one whose programme stands in for a missing song. */
-const MAIN_STATION_ID = 28;
+import { MAIN_STATION_ID } from './models/station';
 
 /** The on-air feed of one station as display-ready songs. Stateless and using only its API,
  *  so the on-air worker can run its own copy. */
@@ -19,6 +17,7 @@ export class HistoryRepository {
     const historyList = (feed.playerHistory ?? []).map(_songSingle);
     let online: Single | null = null;
     if (feed.song !== null) online = _songSingle(feed.song);
+    // Only the main station's programme stands in for a missing song.
     else if (feed.programm !== null && stationId === MAIN_STATION_ID) {
       online = _programmSingle(feed.programm);
     }

@@ -1,4 +1,6 @@
+import { settle } from '../../test-support/settle';
 import { FakeKeyValueBox } from '../platform/box/fake';
+import type { KeyValueBox } from '../platform/box/types';
 import { LocalRepository, SETTINGS_BOX_NAME } from './local-repository';
 
 describe('LocalRepository', () => {
@@ -22,7 +24,7 @@ describe('LocalRepository', () => {
     store.put('dark', true);
     store.put('dark', false);
     store.put('votedList', [3, 5]);
-    await LocalRepository.flush();
+    await settle();
 
     await LocalRepository.initLocalRepository(box);
     const reopened = new LocalRepository();
@@ -30,12 +32,37 @@ describe('LocalRepository', () => {
     expect(reopened.getIntList('votedList')).toEqual([3, 5]);
   });
 
-  it('goes on from memory when a write fails', async () => {
-    box.failWrites = true;
+  it('withdraws a value whose write failed, so later reads see the old one', async () => {
     const store = new LocalRepository();
+    store.put('wavesOff', false);
+    store.put('dark', true);
+    await settle();
+    box.failWrites = true;
     store.put('wavesOff', true);
-    await LocalRepository.flush();
+    store.put('cityId', 5);
     expect(store.getBool('wavesOff')).toBe(true);
+    await settle();
+    expect(store.getBool('wavesOff')).toBe(false);
+    expect(store.get('cityId')).toBeNull();
+    expect(store.getBool('dark')).toBe(true);
+  });
+
+  it('keeps a later value of the key when only the earlier write failed', async () => {
+    let saves = 0;
+    const firstFails: KeyValueBox = {
+      load: (name) => box.load(name),
+      save: async (name, contents) => {
+        if (++saves === 1) throw new Error('disk full');
+        await box.save(name, contents);
+      },
+    };
+    await LocalRepository.initLocalRepository(firstFails);
+    const store = new LocalRepository();
+    store.put('cityId', 5);
+    store.put('cityId', 6);
+    await settle();
+    expect(store.getInt('cityId')).toBe(6);
+    expect(JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '')).toEqual({ cityId: 6 });
   });
 
   it.each([
@@ -47,7 +74,7 @@ describe('LocalRepository', () => {
     const store = new LocalRepository();
     expect(store.get('dark')).toBeNull();
     store.put('dark', true);
-    await LocalRepository.flush();
+    await settle();
     expect(JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '')).toEqual({ dark: true });
   });
 });

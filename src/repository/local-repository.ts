@@ -22,6 +22,9 @@ export type SettingsKey =
 interface OpenBox {
   readonly platform: KeyValueBox;
   readonly values: Map<string, StoredValue>;
+  /** Per key, the number of the last put, so a failed write withdraws only its own value. */
+  readonly lastPut: Map<string, number>;
+  puts: number;
   writes: Promise<void>;
 }
 
@@ -54,12 +57,13 @@ export class LocalRepository {
     } catch {
       // Unreadable storage: go on with an empty box.
     }
-    box = { platform, values: readStored(contents), writes: Promise.resolve() };
-  }
-
-  /** Resolves once every write issued so far has been tried. */
-  static flush(): Promise<void> {
-    return openBox().writes;
+    box = {
+      platform,
+      values: readStored(contents),
+      lastPut: new Map(),
+      puts: 0,
+      writes: Promise.resolve(),
+    };
   }
 
   get(key: SettingsKey): StoredValue | null {
@@ -68,12 +72,20 @@ export class LocalRepository {
 
   put(key: SettingsKey, value: StoredValue): void {
     const open = openBox();
+    const before = open.values.get(key);
+    const put = ++open.puts;
+    open.lastPut.set(key, put);
     open.values.set(key, value);
     open.writes = open.writes.then(() =>
       open.platform
         .save(SETTINGS_BOX_NAME, JSON.stringify(Object.fromEntries(open.values)))
-        // Nobody waits for a write; the app goes on with what it has in memory.
-        .catch(() => undefined),
+        .catch(() => {
+          // Nobody waits for a write: a value that didn't reach the disk is
+          // withdrawn, unless a later put replaced it meanwhile.
+          if (open.lastPut.get(key) !== put) return;
+          if (before === undefined) open.values.delete(key);
+          else open.values.set(key, before);
+        }),
     );
   }
 

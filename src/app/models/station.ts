@@ -1,5 +1,11 @@
 import { WireFormatError } from '../../client/wire';
-import type { Station as RepositoryStation } from '../../repository/models/station';
+import {
+  MAIN_STATION_ID,
+  type Station as RepositoryStation,
+} from '../../repository/models/station';
+
+/** The marker in the address of the main stream. */
+export const MAIN_STREAM_MARK = '12_zarn';
 
 /** One playable station as screens and the play state hold it; compared by identity. */
 export class Station {
@@ -20,7 +26,7 @@ export class Station {
   /** The main station: one process-wide instance. */
   static get init(): Station {
     Station.main ??= new Station(
-      28,
+      MAIN_STATION_ID,
       'devadavir-moskva',
       'Zarn Radio',
       '',

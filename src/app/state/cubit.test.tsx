@@ -79,14 +79,31 @@ describe('hooks', () => {
 });
 
 describe('re-entrant publication', () => {
-  it('never delivers a stale state after the newer one', () => {
+  it('delivers every state to every listener, in order, when a listener publishes', () => {
     const cubit = new CounterCubit();
+    const seenByEarlier: string[] = [];
     const seenByLater: string[] = [];
     cubit.subscribe((s) => {
+      seenByEarlier.push(s.status);
       if (s.status === 'loading') cubit.set('success', [1]);
     });
     cubit.subscribe((s) => seenByLater.push(s.status));
     cubit.set('loading', [0]);
-    expect(seenByLater).toEqual(['success']);
+    expect(seenByEarlier).toEqual(['loading', 'success']);
+    expect(seenByLater).toEqual(['loading', 'success']);
+    expect(cubit.state.status).toBe('success');
+  });
+
+  it('goes on delivering after a listener threw', () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    const unsubscribe = cubit.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    cubit.subscribe((s) => seen.push(s.status));
+    expect(() => cubit.set('success', [1])).toThrow('listener failed');
+    unsubscribe();
+    cubit.set('loading', [2]);
+    expect(seen).toEqual(['loading']);
   });
 });

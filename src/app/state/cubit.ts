@@ -9,6 +9,9 @@ export abstract class Cubit<S extends Equatable> {
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  /** States published while an earlier one is being delivered wait here, in order. */
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -28,10 +31,21 @@ export abstract class Cubit<S extends Equatable> {
     if (this.emitted && propsEqual(next, this.current)) return;
     this.emitted = true;
     this.current = next;
-    for (const listener of [...this.listeners]) {
-      // A listener that published again has already delivered the newer state.
-      if (this.current !== next) return;
-      listener(next);
+    this.undelivered.push(next);
+    // A listener that publishes again: the newer state goes out after this one
+    // has reached every listener, so each listener sees every state, in order.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let state = this.undelivered.shift(); state; state = this.undelivered.shift()) {
+        for (const listener of [...this.listeners]) {
+          if (this.closed) return;
+          listener(state);
+        }
+      }
+    } finally {
+      this.delivering = false;
+      this.undelivered.length = 0;
     }
   }
 

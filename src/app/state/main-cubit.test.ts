@@ -222,6 +222,21 @@ describe('fetchHystorList', () => {
     expect(second.onAir.get(28)?.title).toBe('song 5');
   });
 
+  it('compares an answer with the state when it arrives, not when it was asked for', async () => {
+    const { cubit, onAir, states } = await loaded();
+    // A tick asks again while the first fetch still waits: both start from nothing shown.
+    jest.advanceTimersByTime(15_000);
+    expect(onAir.pendingCount).toBe(2);
+    onAir.respond(feed(5, [4, 3]));
+    await flush();
+    const first = cubit.state;
+    onAir.respond(feed(5, [4, 3]));
+    await flush();
+    expect(states.at(-1)?.currentStationStatus).toBe(CurrentStationStatus.noChange);
+    expect(cubit.state.historyList).toBe(first.historyList);
+    expect(cubit.state.onlineSingle).toBe(first.onlineSingle);
+  });
+
   it.each<[string, OnlineAndHistory, CurrentStationStatus, number, number[]]>([
     ['nothing on air: published in full', feed(null, [4]), CurrentStationStatus.success, -10, [4]],
     [

@@ -4,7 +4,7 @@ import type { OnAirSource } from '../../platform/worker/types';
 import type { Station as RepositoryStation } from '../../repository/models/station';
 import { Player } from '../models/player';
 import { Single } from '../models/single';
-import { Station } from '../models/station';
+import { MAIN_STREAM_MARK, Station } from '../models/station';
 import { Cubit } from './cubit';
 import { CurrentStationStatus, MainboxKind, MainState, StationsListStatus } from './main-state';
 
@@ -15,8 +15,6 @@ export interface StationsSource {
 
 /** The on-air refresh period while the app is in the foreground. */
 export const FOREGROUND_REFRESH_MS = 15_000;
-
-const MAIN_STREAM_MARK = '12_zarn';
 
 /** The live radio: the stations list with the main station first, the current
  *  station, what is on air on it and before, and the periodic on-air refresh. */

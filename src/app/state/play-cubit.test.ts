@@ -691,6 +691,17 @@ describe('podcasts', () => {
     expect(cubit.state.status).toBe(playing);
   });
 
+  it('setPodcastPosition leaves a loading state loading', async () => {
+    const held = podcastPlayer.holdNextOpen();
+    const opening = cubit.playPodcast({ podcast: episode(['https://cdn.test/1.mp3']) });
+    expect(cubit.state.status).toBe(loading);
+    await cubit.setPodcastPosition(42_000);
+    expect(cubit.state.status).toBe(loading);
+    held.load();
+    await opening;
+    expect(pair(cubit.state)).toEqual([playing, podcastKind]);
+  });
+
   it('the notification play/pause pauses a playing podcast, or resumes it leaving the state paused', async () => {
     await cubit.playPodcast({ podcast: episode(['https://cdn.test/1.mp3']) });
     const action = podcastPlayer.lastOpen?.options.notificationSettings?.onPlayPause;

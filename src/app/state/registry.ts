@@ -25,12 +25,6 @@ export class HolderRegistry {
     return this;
   }
 
-  /** Adds a holder that already exists (the root builds the settings holder eagerly). */
-  provide<C extends AnyCubit>(key: HolderKey<C>, holder: C): this {
-    this.created.set(key as HolderKey<AnyCubit>, holder);
-    return this;
-  }
-
   get<C extends AnyCubit>(key: HolderKey<C>): C {
     const k = key as HolderKey<AnyCubit>;
     let holder = this.created.get(k);

@@ -1,3 +1,4 @@
+import { settle } from '../../../test-support/settle';
 import { FakeKeyValueBox } from '../../platform/box/fake';
 import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
 import { SettingsCubit } from './settings-cubit';
@@ -95,7 +96,7 @@ describe('SettingsCubit', () => {
     const seen = watch(cubit);
     cubit.setCityId(2000);
     expect(seen).toHaveLength(0);
-    await LocalRepository.flush();
+    await settle();
     expect(JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '{}')).toEqual({ cityId: 2000 });
   });
 

@@ -7,6 +7,9 @@ import {
   OpenInterruptedError,
   type OpenOptions,
 } from './types';
+import type { AudioSource, AudioStatus } from 'expo-audio';
+
+import type { NativePlayer, NativeStatus } from './expo-audio-engine';
 import { isList, PlayerReports } from './player-reports';
 
 export type FakeAudioCall =
@@ -44,6 +47,9 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   private pending: PendingOpen | null = null;
   private nextFailure: Error | null = null;
   private heldSlot: { pending: PendingOpen | null } | null = null;
+  /** Settles with the pending open; opens that are not forced wait for it. */
+  private opening: Promise<void> = Promise.resolve();
+  private forcedOpens = 0;
 
   /** The recorded method names, in order. */
   get methods(): string[] {
@@ -67,21 +73,7 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
     const list: readonly AudioItem[] = isList(items) ? items : [items];
     this.calls.push({ method: 'open', items: list, options });
-    this.pending?.reject(new OpenInterruptedError());
-    this.pending = null;
-    const failure = this.nextFailure;
-    this.nextFailure = null;
-    if (failure) return Promise.reject(failure);
-    return new Promise<void>((resolve, reject) => {
-      const pending = { items: list, options, resolve, reject };
-      this.pending = pending;
-      if (this.heldSlot) {
-        this.heldSlot.pending = pending;
-        this.heldSlot = null;
-      } else {
-        this.loadPending();
-      }
-    });
+    return this.startOpen(list, options);
   }
 
   async play(): Promise<void> {
@@ -176,6 +168,38 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
     this.announceFinished();
   }
 
+  private startOpen(list: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    if (this.pending && !options.forceOpen) {
+      // Not forced: waits for the pending open, as the real players do.
+      const forcedBefore = this.forcedOpens;
+      return this.opening.then(() => {
+        if (this.forcedOpens !== forcedBefore) throw new OpenInterruptedError();
+        return this.startOpen(list, options);
+      });
+    }
+    this.forcedOpens++;
+    this.pending?.reject(new OpenInterruptedError());
+    this.pending = null;
+    const failure = this.nextFailure;
+    this.nextFailure = null;
+    if (failure) return Promise.reject(failure);
+    const opened = new Promise<void>((resolve, reject) => {
+      const pending = { items: list, options, resolve, reject };
+      this.pending = pending;
+      if (this.heldSlot) {
+        this.heldSlot.pending = pending;
+        this.heldSlot = null;
+      } else {
+        this.loadPending();
+      }
+    });
+    this.opening = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened;
+  }
+
   private loadPending(): void {
     const pending = this.pending;
     if (!pending) return;
@@ -192,5 +216,54 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
       });
     }
     pending.resolve();
+  }
+}
+
+/** An in-memory stand-in for expo-audio's player under `ExpoAudioEngine`: commands
+ *  are recorded; the test emits the statuses the native player would. */
+export class FakeNativePlayer implements NativePlayer {
+  readonly calls: string[] = [];
+  volume = 1;
+  private listener: ((status: AudioStatus) => void) | null = null;
+
+  replace(source: AudioSource): void {
+    const uri = typeof source === 'object' && source !== null ? source.uri : null;
+    this.calls.push(`replace ${uri ?? 'null'}`);
+  }
+  play(): void {
+    this.calls.push('play');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seekTo ${seconds}`);
+  }
+  setActiveForLockScreen(active: boolean): void {
+    this.calls.push(`lockScreen ${active}`);
+  }
+  updateLockScreenMetadata(): void {
+    this.calls.push('lockScreenMetadata');
+  }
+  remove(): void {
+    this.calls.push('remove');
+  }
+  addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
+    this.listener = listener;
+    return { remove: () => (this.listener = null) };
+  }
+
+  /** What the native player reports; unset fields read as a loaded, silent, steady player. */
+  emit(status: Partial<NativeStatus>): void {
+    this.listener?.({
+      playing: false,
+      isLoaded: true,
+      isBuffering: false,
+      didJustFinish: false,
+      duration: 0,
+      currentTime: 0,
+      error: null,
+      ...status,
+    } as AudioStatus);
   }
 }

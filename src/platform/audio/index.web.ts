@@ -68,6 +68,10 @@ class HtmlAudioEngine implements AudioEngine {
     this.events = events;
   }
 
+  setSessionOptions(): void {
+    // A page has no audio focus; the browser decides about interruptions and headsets.
+  }
+
   setSource(url: string | null): void {
     if (url === null) {
       // Removing the attribute and loading closes the connection without an error.

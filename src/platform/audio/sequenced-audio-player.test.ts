@@ -3,6 +3,7 @@ import {
   type AudioEngineEvents,
   type NowPlaying,
   SequencedAudioPlayer,
+  type SessionOptions,
 } from './sequenced-audio-player';
 import {
   type AudioItem,
@@ -18,10 +19,14 @@ class FakeEngine implements AudioEngine {
   readonly log: string[] = [];
   nowPlaying: NowPlaying | null | undefined;
   updated: MediaMetadata | undefined;
+  session: SessionOptions | undefined;
   playResult: () => Promise<void> = () => Promise.resolve();
 
   attach(events: AudioEngineEvents): void {
     this.events = events;
+  }
+  setSessionOptions(options: SessionOptions): void {
+    this.session = options;
   }
   setSource(url: string | null): void {
     this.log.push(`source ${url}`);
@@ -128,13 +133,45 @@ describe('open', () => {
     await expect(opening).rejects.toThrow('timed out');
   });
 
-  it('a later open replaces a pending one, which rejects as interrupted', async () => {
+  it('a forced open replaces a pending one, which rejects as interrupted', async () => {
     const first = player.open(file(1), options());
-    const second = player.open(file(2), options());
+    const second = player.open(file(2), options({ forceOpen: true }));
     await expect(first).rejects.toBeInstanceOf(OpenInterruptedError);
     engine.events.loaded();
     await second;
     expect(player.current?.item).toEqual(file(2));
+  });
+
+  it('an open that is not forced waits for the pending one, then replaces it', async () => {
+    const first = player.open(file(1), options());
+    const second = player.open(file(2), options());
+    expect(engine.log).toEqual(['source https://s.test/1.mp3', 'play']);
+    engine.events.loaded();
+    await first;
+    await Promise.resolve();
+    expect(engine.log.at(-2)).toBe('source https://s.test/2.mp3');
+    engine.events.loaded();
+    await second;
+    expect(player.current?.item).toEqual(file(2));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a forced open', () => player.open(file(3), options({ forceOpen: true }))],
+    ['a release', () => player.release()],
+  ])('a waiting open gives way to %s that comes meanwhile', async (_name, takeover) => {
+    const first = player.open(file(1), options());
+    const waiting = player.open(file(2), options());
+    void takeover().catch(() => undefined);
+    await expect(first).rejects.toBeInstanceOf(OpenInterruptedError);
+    await expect(waiting).rejects.toBeInstanceOf(OpenInterruptedError);
+    expect(engine.log.filter((line) => line.includes('2.mp3'))).toEqual([]);
+  });
+
+  it('hands each open’s session options to the engine before its source', async () => {
+    quietOpen(live, options({ audioFocus: true, headphones: true, forceOpen: true }));
+    expect(engine.session).toEqual({ audioFocus: true, headphones: true });
+    quietOpen(file(1), options({ forceOpen: true }));
+    expect(engine.session).toEqual({ audioFocus: false, headphones: false });
   });
 
   it('two opens of the same list are different current items', async () => {
@@ -352,7 +389,7 @@ describe('the notification', () => {
 
   it('is withdrawn for an item opened without one', async () => {
     quietOpen(file(1), options({ showNotification: true }));
-    quietOpen(file(2), options({ showNotification: false }));
+    quietOpen(file(2), options({ showNotification: false, forceOpen: true }));
     expect(engine.nowPlaying).toBeNull();
   });
 

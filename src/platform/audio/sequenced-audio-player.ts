@@ -39,9 +39,14 @@ export interface NowPlaying {
   readonly live: boolean;
 }
 
+/** What an open asks of the platform's audio session (focus, interruptions, headset). */
+export type SessionOptions = Pick<OpenOptions, 'audioFocus' | 'headphones'>;
+
 /** One platform source at a time: an HTMLAudioElement, a native player. */
 export interface AudioEngine {
   attach(events: AudioEngineEvents): void;
+  /** Given at every open, before its source; each engine says what it can honour. */
+  setSessionOptions(options: SessionOptions): void;
   /** Starts loading `url`; null drops the source, closing its connection. */
   setSource(url: string | null): void;
   /** May reject (a blocked or interrupted start); failures of the source come as `failed`. */
@@ -79,6 +84,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   private sourceDurationMs: number | null = null;
   /** Counts commands, so an end can tell whether a listener took over. */
   private commands = 0;
+  /** Settles with the open being loaded; opens that are not forced wait for it. */
+  private opening: Promise<void> = Promise.resolve();
+  /** Forced opens and releases: an open that waited gives way to any of them. */
+  private takeovers = 0;
 
   constructor(
     private readonly engine: AudioEngine,
@@ -96,6 +105,15 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
+    if (this.pending && !options.forceOpen) {
+      // Not forced: the open being loaded finishes first, then this one replaces it.
+      const takeoversBefore = this.takeovers;
+      return this.opening.then(() => {
+        if (this.takeovers !== takeoversBefore) throw new OpenInterruptedError();
+        return this.open(items, options);
+      });
+    }
+    this.takeovers++;
     const list: readonly AudioItem[] = isList(items) ? items : [items];
     const first = list[0];
     this.interruptPending();
@@ -106,7 +124,7 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
     this.playlistId = nextPlaylistId++;
     this.options = options;
     this.needsReload = false;
-    return new Promise<void>((resolve, reject) => {
+    const opened = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         if (this.pending?.timer !== timer) return;
         this.pending = null;
@@ -114,9 +132,18 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
         reject(new Error(`Opening ${first.url} timed out`));
       }, this.openTimeoutMs);
       this.pending = { resolve, reject, timer };
+      this.engine.setSessionOptions({
+        audioFocus: options.audioFocus,
+        headphones: options.headphones,
+      });
       this.showNowPlaying(first);
       this.load(first.url, options.autoStart);
     });
+    this.opening = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    return opened;
   }
 
   async play(): Promise<void> {
@@ -168,6 +195,7 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.takeovers++;
     this.interruptPending();
     this.commands++;
     this.engine.pause();

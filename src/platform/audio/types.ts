@@ -35,7 +35,7 @@ export interface NotificationSettings {
 export interface OpenOptions {
   readonly showNotification: boolean;
   readonly autoStart: boolean;
-  /** The new item replaces one that is still being opened. */
+  /** The new item replaces one that is still being opened; without it, it waits for that one. */
   readonly forceOpen: boolean;
   /** Ask for audio focus, resume after an interruption, don't resume others. */
   readonly audioFocus: boolean;
@@ -74,7 +74,9 @@ export class OpenInterruptedError extends Error {
 export interface AudioPlayer {
   /**
    * Opens one item or a playlist; resolves when loaded, rejects when it cannot be opened.
-   * A later open always replaces a pending one, which then rejects with `OpenInterruptedError`.
+   * A forced open replaces a pending one, which then rejects with `OpenInterruptedError`;
+   * an open that isn't forced waits until the pending one has loaded or failed, and gives
+   * way (rejecting the same way) when a forced open or a release comes meanwhile.
    */
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void>;
   play(): Promise<void>;

@@ -1,3 +1,6 @@
+/** The id of the main station, Zarn Radio's own stream. */
+export const MAIN_STATION_ID = 28;
+
 /** One playable stream as the repositories hand it to the app. */
 export interface Station {
   readonly id: number | null;

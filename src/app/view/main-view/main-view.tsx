@@ -231,8 +231,7 @@ function useMainReactions(shownStation: Station) {
     (previous, next) => !previous.error && next.error,
     (next) => {
       if (!isNewest()) return;
-      // Outside the publication that reported the error.
-      void Promise.resolve().then(() => playCubit.resetError());
+      playCubit.resetError();
       if (next.kind !== PlayKind.online) return;
       // Taken now: the reload itself moves the play state to the screen's station.
       const failedId = next.currentStation.id;

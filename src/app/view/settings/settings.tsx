@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { MAIN_STREAM_MARK } from '../../models/station';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
 import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, PlayStatus } from '../../state/play-state';
@@ -15,8 +16,6 @@ import { useAppNavigation } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
 import { CityMenu } from './city-menu';
 
-/** The marker in the address of the main stream. */
-export const MAIN_STREAM_MARK = '12_zarn';
 /** Shown by the city chooser while the chosen city is not among the offered ones. */
 export const UNKNOWN_CITY = '—';
 
