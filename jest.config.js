@@ -11,6 +11,8 @@ module.exports = {
         )
       : pattern,
   ),
+  // The shared build scripts' modules (the web policy) are plain ESM.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '\\.svg$': '<rootDir>/test-support/svg-mock.tsx' },
   globalSetup: './test-support/global-setup.js',
   setupFiles: ['./test-support/jest-setup.ts'],

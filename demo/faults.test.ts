@@ -5,7 +5,7 @@ import { PATHS, request } from './test-http';
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, webRoot: '/nonexistent' });
+  server = await startDemoServer({ port: 0, webRoot: '/nonexistent', faultSwitch: true });
 });
 afterAll(() => server.close());
 afterEach(() => server.faults.clear());
@@ -104,6 +104,32 @@ describe('the fault switch over HTTP', () => {
     expect(server.faults.list()).toEqual([]);
   });
 
+  it('takes only JSON bodies', async () => {
+    const form = await request(server.url, '/__demo/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: ONLINE, status: 500 }),
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(form.status).toBe(415);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it('does not answer on a demo started without the switch', async () => {
+    const plain = await startDemoServer({ port: 0, webRoot: '/nonexistent' });
+    try {
+      const answer = await request(plain.url, '/__demo/faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: ONLINE, status: 500 }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(answer.status).toBe(404);
+      expect(plain.faults.list()).toEqual([]);
+      expect((await request(plain.url, '/__demo/faults')).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('answers the health check', async () => {
     const answer = await request(server.url, '/__demo/health');
     expect([answer.status, answer.body.toString()]).toEqual([200, 'ok']);
@@ -116,6 +142,12 @@ describe('stream faults', () => {
   it('refuses streams', async () => {
     server.faults.set({ path: '/stream/', refuse: true });
     expect((await request(server.url, STREAM)).status).toBe(503);
+  });
+
+  it('stalls a stream after some audio, keeping the connection open', async () => {
+    server.faults.set({ path: '/stream/', stallAfterMs: 200 });
+    const answer = request(server.url, STREAM, { timeoutMs: 1500 });
+    await expect(answer).rejects.toThrow('timeout');
   });
 
   it('cuts a stream short after some audio', async () => {

@@ -1,5 +1,5 @@
 // Faults that tests switch on to see how the app copes: odd statuses,
-// broken bodies, slow or silent answers, refused or dropped streams.
+// broken bodies, slow or silent answers, refused, dropped or stalled streams.
 
 export interface Fault {
   /** Applies to every request whose path starts with this. */
@@ -18,6 +18,8 @@ export interface Fault {
   readonly refuse?: boolean;
   /** End streamed answers abruptly after this long. */
   readonly cutAfterMs?: number;
+  /** Stop sending streamed answers after this long, keeping the connection open. */
+  readonly stallAfterMs?: number;
   /** Apply to this many requests only, then drop the fault. */
   readonly times?: number;
 }
@@ -31,6 +33,7 @@ const KEYS: Record<keyof Fault, 'string' | 'number' | 'boolean'> = {
   hang: 'boolean',
   refuse: 'boolean',
   cutAfterMs: 'number',
+  stallAfterMs: 'number',
   times: 'number',
 };
 

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { securityHeaders, webPolicyFromEnv } from '../scripts/web-policy.mjs';
 import { LiveStreams } from './audio/live';
 import { streamByName } from './content/stations';
 import { FaultError, FaultSwitch, withWrongType, type Fault } from './faults';
@@ -23,6 +24,10 @@ export interface DemoServerOptions {
   readonly songSeconds?: number;
   /** The clock of the on-air feed (ms since the epoch); live audio always follows the real one. */
   readonly now?: () => number;
+  /** Answer the fault switch over HTTP; DEMO_FAULTS=1 by default (tests only). */
+  readonly faultSwitch?: boolean;
+  /** The origin the stream addresses point at; DEMO_ORIGIN, else this server's own address. */
+  readonly origin?: string;
 }
 
 export interface DemoServer {
@@ -72,6 +77,8 @@ function envSeconds(): number | undefined {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const songSeconds = options.songSeconds ?? envSeconds() ?? 60;
+  const faultSwitch = options.faultSwitch ?? process.env.DEMO_FAULTS === '1';
+  const headers = securityHeaders(webPolicyFromEnv());
   const now = options.now ?? Date.now;
   const webRoot = resolve(options.webRoot ?? resolve(__dirname, '..', 'dist'));
   const faults = new FaultSwitch();
@@ -91,10 +98,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     });
 
-  const originOf = (req: IncomingMessage): string => {
-    const host = req.headers.host ?? '';
-    return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : `http://${HOST}:${port}`;
-  };
+  // Never the request's Host header: a forged one would point the listed streams elsewhere.
+  const origin = () => options.origin || process.env.DEMO_ORIGIN || `http://${HOST}:${port}`;
 
   async function control(
     req: IncomingMessage,
@@ -106,9 +111,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (pathname === '/__demo/stats') {
       return sendJson(res, 200, { live: live.stats(), rss: process.memoryUsage().rss });
     }
-    if (pathname !== '/__demo/faults') return sendError(res, 404, 'no such control');
+    if (pathname !== '/__demo/faults' || !faultSwitch)
+      return sendError(res, 404, 'no such control');
     if (req.method === 'DELETE') faults.clear();
     else if (req.method === 'POST') {
+      // Only a JSON body: a form a web page posts cannot reach the switch.
+      if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+        return sendError(res, 415, 'the body must be application/json');
+      }
       try {
         faults.set(JSON.parse(await readBody(req)) as Fault | Fault[]);
       } catch (error) {
@@ -154,7 +164,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     }
     const answer = await route.answer({
-      origin: originOf(req),
+      origin: origin(),
       nowMs: now(),
       songSeconds,
       params: { ...params, ...query.params },
@@ -187,20 +197,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.writeHead(200, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
-      'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    if (fault?.cutAfterMs !== undefined) {
-      const timer = setTimeout(() => res.destroy(), fault.cutAfterMs);
+    const after = (ms: number, act: () => void) => {
+      const timer = setTimeout(act, ms);
       timers.add(timer);
       res.once('close', () => {
         clearTimeout(timer);
         timers.delete(timer);
       });
-    }
+    };
+    if (fault?.cutAfterMs !== undefined) after(fault.cutAfterMs, () => res.destroy());
+    // The audio stops; the connection stays open, as with a stalled stream server.
+    if (fault?.stallAfterMs !== undefined)
+      after(fault.stallAfterMs, () => (res.write = () => true));
     live.join(station.id, res);
   }
 
@@ -209,6 +222,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const mark = url.indexOf('?');
     const pathname = mark < 0 ? url : url.slice(0, mark);
     const rawQuery = mark < 0 ? null : url.slice(mark + 1);
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (pathname.startsWith('/__demo/')) return control(req, res, pathname);
 
     const area = /^\/(api|backend|stream)\//.exec(pathname)?.[1];

@@ -19,8 +19,11 @@ import {
   swipe,
   until,
   untilAtRest,
+  untilFab,
   untilMainboxShows,
   untilRequested,
+  untilTitle,
+  visibleFab,
   waitForStreamPlaying,
   radioBackend,
 } from './support';
@@ -48,26 +51,10 @@ const ROCK_ID = 31;
 const JAZZ_ID = 32;
 const RETRO_ID = 35;
 
-// Screens below the top one stay in the document, hidden: only the shown one counts.
-function fab(page: Page) {
-  return page.getByTestId('fab').filter({ visible: true });
-}
+const fab = visibleFab;
 
 async function fabLabel(page: Page): Promise<string | null> {
   return fab(page).getAttribute('aria-label');
-}
-
-async function untilFab(page: Page, label: 'Пауза' | 'Слушать'): Promise<void> {
-  await fab(page)
-    .and(page.getByLabel(label, { exact: true }))
-    .waitFor({ timeout: 30_000 });
-}
-
-async function untilTitle(page: Page, title: string): Promise<void> {
-  await page
-    .getByTestId('station-title')
-    .filter({ visible: true, hasText: new RegExp(`^${title}$`) })
-    .waitFor({ timeout: 30_000 });
 }
 
 async function firstHistoryRow(page: Page): Promise<string> {

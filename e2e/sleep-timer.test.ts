@@ -12,14 +12,12 @@ import {
   radioBackend,
   screenshot,
   until,
+  untilFab,
+  visibleFab,
   waitForStreamPlaying,
 } from './support';
 
 const WAIT = { timeout: 30_000 };
-
-function fab(page: Page) {
-  return page.getByTestId('fab').filter({ visible: true });
-}
 
 /** The volume of the live stream's media element. */
 function streamVolume(page: Page): Promise<number | null> {
@@ -39,8 +37,8 @@ describe('sleep timer', () => {
     const { page } = phone;
     try {
       await page.clock.install();
-      await fab(page).waitFor(WAIT);
-      await fab(page).tap();
+      await visibleFab(page).waitFor(WAIT);
+      await visibleFab(page).tap();
       await waitForStreamPlaying(page);
 
       await page.getByRole('button', { name: 'Открыть меню' }).click();
@@ -58,13 +56,11 @@ describe('sleep timer', () => {
       await page.clock.runFor(1000);
       const volume = (await streamVolume(page)) ?? 1;
       assert.ok(volume > 0.2 && volume < 0.8, `the volume halfway through the fade (${volume})`);
-      assert.equal(await fab(page).getAttribute('aria-label'), 'Пауза');
+      assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Пауза');
 
       await page.clock.runFor(15_000);
       await screenshot(page, 'sleep-timer-after');
-      await fab(page)
-        .and(page.getByLabel('Слушать', { exact: true }))
-        .waitFor(WAIT);
+      await untilFab(page, 'Слушать');
       await until(
         async () => (await mediaSession(page)).playbackState === 'paused',
         'the notification to show paused',
@@ -83,8 +79,8 @@ describe('sleep timer', () => {
     const { page } = phone;
     try {
       await page.clock.install();
-      await fab(page).waitFor(WAIT);
-      await fab(page).tap();
+      await visibleFab(page).waitFor(WAIT);
+      await visibleFab(page).tap();
       await waitForStreamPlaying(page);
       await page.getByRole('button', { name: 'Открыть меню' }).click();
       const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
@@ -96,7 +92,7 @@ describe('sleep timer', () => {
       assert.equal(await page.getByTestId('sleep-timer-remaining').count(), 0);
       await page.clock.fastForward('25:00');
       await page.clock.runFor(2000);
-      assert.equal(await fab(page).getAttribute('aria-label'), 'Пауза');
+      assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Пауза');
     } finally {
       await phone.context.close();
     }

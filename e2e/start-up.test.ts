@@ -9,10 +9,8 @@ import {
   type RadioPhone,
   requestCount,
   screenshot,
-  settle,
   shownStationPage,
   until,
-  untilAnswered,
   untilMainboxShows,
   untilRequested,
   radioBackend,
@@ -90,39 +88,37 @@ describe('start-up', () => {
   });
 
   describe('with the backend down', () => {
-    it('keeps the loader while the configuration request hangs', async () => {
+    it('gives up on a configuration request that hangs, shows the error page and asks again', async () => {
       world.server.faults.set({ path: CONFIG, hang: true });
       const phone = await openRadio(world.browser, world.server);
       try {
         const { page } = phone;
         await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
         await untilRequested(phone, CONFIG);
-        // Nothing can arrive; give the app a moment to show anything else.
-        await page.waitForTimeout(1500);
-        await settle(page);
-        assert.equal(await page.getByTestId('zarn-loader').count(), 1);
+        const asked = Date.now();
+        // A request gives up after 20 s, as a lost connection would.
+        await page.getByText('Сервер недоступен').waitFor({ timeout: 30_000 });
+        assert.ok(Date.now() - asked >= 18_000, `gave up after ${Date.now() - asked} ms`);
         assert.equal(await page.getByTestId('station-title').count(), 0);
-        assert.equal(await page.getByTestId('fab').count(), 0);
+        world.server.faults.clear();
+        await page.getByTestId('station-title').waitFor({ timeout: 30_000 });
         assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.context.close();
       }
     });
 
-    it('keeps the loader when the configuration request fails', async () => {
+    it('shows the error page when the configuration fails, with the settings in reach', async () => {
       world.server.faults.set({ path: CONFIG, status: 500 });
       const phone = await openRadio(world.browser, world.server);
       try {
         const { page } = phone;
-        await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
-        await untilAnswered(phone, CONFIG);
-        await page.waitForTimeout(1000);
-        await settle(page);
-        assert.equal(await page.getByTestId('zarn-loader').count(), 1);
-        assert.equal(await page.getByTestId('station-title').count(), 0);
-        // Nothing retries by itself.
-        assert.equal(requestCount(phone, CONFIG), 1);
+        await page.getByText('Сервер недоступен').waitFor({ timeout: 30_000 });
+        // Asked again by itself, 2 s and then 4 s later.
+        await untilRequested(phone, CONFIG, 3);
         assert.equal(requestCount(phone, STATION_LIST), 0);
+        await page.getByLabel('Настройки').tap();
+        await page.getByText('Тёмная тема').waitFor({ timeout: 30_000 });
         assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.context.close();

@@ -398,3 +398,22 @@ export function launchPhoneProfile(
     offline,
   });
 }
+
+// --- The main screen's controls (screens below the top one stay in the document, hidden).
+
+export function visibleFab(page: Page): Locator {
+  return page.getByTestId('fab').filter({ visible: true });
+}
+
+export async function untilFab(page: Page, label: 'Пауза' | 'Слушать'): Promise<void> {
+  await visibleFab(page)
+    .and(page.getByLabel(label, { exact: true }))
+    .waitFor({ timeout: 30_000 });
+}
+
+export async function untilTitle(page: Page, title: string): Promise<void> {
+  await page
+    .getByTestId('station-title')
+    .filter({ visible: true, hasText: new RegExp(`^${title}$`) })
+    .waitFor({ timeout: 30_000 });
+}

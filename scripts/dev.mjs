@@ -9,6 +9,8 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_API_ORIGIN: backend,
   EXPO_PUBLIC_SITE_BASE: process.env.EXPO_PUBLIC_SITE_BASE ?? backend,
+  // The stream addresses the demo lists point where the phone reaches it.
+  DEMO_ORIGIN: process.env.DEMO_ORIGIN ?? backend,
 };
 const children = [
   spawn('npx', ['tsx', 'demo/main.ts'], { cwd: root, stdio: 'inherit', env }),

@@ -1,9 +1,10 @@
 // Shared steps of the npm scripts: install what is missing, find Chromium,
 // rebuild the web export when its sources changed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { webPolicyFromEnv, withPolicyMeta } from './web-policy.mjs';
 import { writeAppShell } from './app-shell.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -52,6 +53,7 @@ const WEB_SOURCES = [
   'public',
   'scripts/app-shell.mjs',
   'scripts/app-shell-worker.js',
+  'scripts/web-policy.mjs',
 ];
 
 /** Builds dist/ (the web export) unless it is newer than every source. */
@@ -64,6 +66,9 @@ export function ensureWebExport({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
+  // Any static host then applies the policy too.
+  const index = join(root, 'dist', 'index.html');
+  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv()));
   // Last: the worker's version covers every file as served, index.html included.
   writeAppShell(join(root, 'dist'));
   writeFileSync(stamp, new Date().toISOString());

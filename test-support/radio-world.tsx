@@ -13,13 +13,16 @@ import type { City } from '../src/client/geo/city';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeKeyValueBox } from '../src/platform/box/fake';
 import { FakeLinks } from '../src/platform/links/fake';
+import { FakeNetwork } from '../src/platform/network/fake';
 import type { OnAirSource } from '../src/platform/worker/types';
 import { LocalRepository, type SettingsKey } from '../src/repository/local-repository';
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
 import { MainCubit, type StationsSource } from '../src/app/state/main-cubit';
+import { NetworkCubit } from '../src/app/state/network-cubit';
 import {
   MainCubitKey,
+  NetworkCubitKey,
   PlayCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
@@ -84,6 +87,7 @@ export class RadioWorld {
   readonly podcastPlayer = new FakeAudioPlayer();
   readonly ads = new FakeDevadavirAdsPlatform();
   readonly links = new FakeLinks();
+  readonly network = new FakeNetwork();
   readonly navigation = createRef<NavigationContainerRef<ParamListBase>>();
   registry!: HolderRegistry;
 
@@ -125,6 +129,7 @@ export class RadioWorld {
         void cubit.fetchStations(this.registry.get(SettingsCubitKey).state.cityId);
         return cubit;
       })
+      .register(NetworkCubitKey, () => new NetworkCubit(this.network))
       .register(
         SleepTimerCubitKey,
         () =>

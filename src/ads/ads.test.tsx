@@ -120,7 +120,16 @@ describe('the web advert clip', () => {
     disposed = false;
     played = false;
     private over: (() => void) | null = null;
+    private started: (() => void) | null = null;
     constructor(private readonly playResult: Promise<void> = Promise.resolve()) {}
+
+    onPlaying(listener: () => void): void {
+      this.started = listener;
+    }
+
+    start(): void {
+      this.started?.();
+    }
 
     play(): Promise<void> {
       this.played = true;
@@ -159,18 +168,25 @@ describe('the web advert clip', () => {
     expect(clip.disposed).toBe(true);
   });
 
-  it('is over after the timeout when the clip stalls', async () => {
+  it.each([
+    ['is skipped when it has not started playing within 8 s', false, 8_000],
+    ['ends after 60 s once it plays', true, 60_000],
+  ])('%s', async (_, starts, limitMs) => {
     jest.useFakeTimers();
-    const clip = new FakeClip();
+    const clip = new FakeClip(new Promise(() => undefined));
     let done = false;
-    void playAdvertClip('https://ads.test/clip.mp3', () => clip, 1_000).then(() => (done = true));
+    void playAdvertClip('https://ads.test/clip.mp3', () => clip).then(() => (done = true));
     await settle();
-    jest.advanceTimersByTime(999);
+    if (starts) {
+      jest.advanceTimersByTime(7_000);
+      clip.start();
+    }
+    jest.advanceTimersByTime(limitMs - 1);
     await settle();
     expect(done).toBe(false);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(done).toBe(true);
+    expect([done, clip.disposed]).toEqual([true, true]);
   });
 
   it('without a clip is over at once and makes none', async () => {

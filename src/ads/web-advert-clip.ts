@@ -1,21 +1,31 @@
 // The web's stand-in for the native audio advert: play one clip and be done
 // when it ends. A clip that fails, is refused or stalls never holds the
-// stream back for good.
+// stream back for long: the listener waits for the advert with a dead button.
 
 /** The little of an audio element the advert needs. */
 export interface AdvertClip {
   play(): Promise<void>;
+  /** Calls `listener` when the clip starts playing. */
+  onPlaying(listener: () => void): void;
   /** Calls `listener` when the clip ends or fails. */
   onOver(listener: () => void): void;
   dispose(): void;
 }
 
-export const ADVERT_CLIP_TIMEOUT_MS = 120_000;
+export interface AdvertClipLimits {
+  /** A clip that has not started playing by then is skipped. */
+  readonly startWithinMs: number;
+  /** A playing clip ends by then at the latest. */
+  readonly longestMs: number;
+}
+
+export const ADVERT_CLIP_LIMITS: AdvertClipLimits = { startWithinMs: 8_000, longestMs: 60_000 };
 
 function htmlAdvertClip(url: string): AdvertClip {
   const audio = new Audio(url);
   return {
     play: () => audio.play(),
+    onPlaying: (listener) => audio.addEventListener('playing', listener, { once: true }),
     onOver: (listener) => {
       audio.addEventListener('ended', listener);
       audio.addEventListener('error', listener);
@@ -32,7 +42,7 @@ function htmlAdvertClip(url: string): AdvertClip {
 export function playAdvertClip(
   url: string,
   createClip: (url: string) => AdvertClip = htmlAdvertClip,
-  timeoutMs: number = ADVERT_CLIP_TIMEOUT_MS,
+  limits: AdvertClipLimits = ADVERT_CLIP_LIMITS,
 ): Promise<void> {
   if (!url) return Promise.resolve();
   return new Promise<void>((resolve) => {
@@ -51,7 +61,12 @@ export function playAdvertClip(
       clip.dispose();
       resolve();
     };
-    const timer = setTimeout(finish, timeoutMs);
+    let timer = setTimeout(finish, limits.startWithinMs);
+    clip.onPlaying(() => {
+      if (over) return;
+      clearTimeout(timer);
+      timer = setTimeout(finish, limits.longestMs);
+    });
     clip.onOver(finish);
     clip.play().catch(finish);
   });

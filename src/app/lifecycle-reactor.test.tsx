@@ -187,7 +187,14 @@ describe('leaving the foreground', () => {
       lifecycle,
     });
     real.initState();
-    void playCubit.playOnline(Station.init);
+    const station = Station.fromRep({
+      id: 28,
+      code: 'msk',
+      title: 'Zarn Radio',
+      color: null,
+      url: 'https://streams.test/12_zarn',
+    });
+    void playCubit.playOnline(station);
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(playCubit.state.kind).toBe(PlayKind.preloadAds);
 

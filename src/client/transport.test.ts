@@ -6,9 +6,11 @@ import {
 import { configureClient } from './client-settings';
 import {
   dataList,
+  FetchHttpClient,
   getData,
   HttpStatusError,
   pathSegment,
+  RequestTimeoutError,
   requestUrl,
   type HttpAnswer,
   type HttpClient,
@@ -196,5 +198,67 @@ describe('the "data" envelope', () => {
     await expect(
       getData(new NodeHttpClient(), '/api/v1/env', [], 'utf-8').then(dataList),
     ).resolves.toEqual([]);
+  });
+});
+
+describe('FetchHttpClient', () => {
+  /** A fetch that answers only when told to, and fails like fetch when its signal aborts. */
+  function slowFetch(body: { read: () => Promise<ArrayBuffer> }) {
+    const calls: { answer: () => void }[] = [];
+    const impl = (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted')));
+        calls.push({
+          answer: () =>
+            resolve({
+              status: 200,
+              headers: new Headers({ 'content-type': 'application/json' }),
+              arrayBuffer: () =>
+                new Promise<ArrayBuffer>((done, fail) => {
+                  init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted')));
+                  void body.read().then(done);
+                }),
+              body: null,
+            } as unknown as Response),
+        });
+      });
+    return { impl, calls };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer', false],
+    ['a body that never ends', true],
+  ])('gives up after 20 s on %s, failing as a connection does', async (_, answered) => {
+    const never = { read: () => new Promise<ArrayBuffer>(() => undefined) };
+    const { impl, calls } = slowFetch(never);
+    const client = new FetchHttpClient(20_000, impl);
+    const reading = client.get('https://api.test/slow').then((answer) => answer.bytes());
+    const outcome = reading.catch((error: unknown) => error);
+    await Promise.resolve();
+    if (answered) calls[0]?.answer();
+    await jest.advanceTimersByTimeAsync(19_999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toBeInstanceOf(TypeError);
+  });
+
+  it('lets a request that ends in time keep its body, with no timer left behind', async () => {
+    const bytes = new TextEncoder().encode('{"data":[]}');
+    const { impl, calls } = slowFetch({ read: async () => bytes.buffer });
+    const client = new FetchHttpClient(20_000, impl);
+    const asking = client.get('https://api.test/ok');
+    await Promise.resolve();
+    calls[0]?.answer();
+    const answer = await asking;
+    expect(new TextDecoder().decode(await answer.bytes())).toBe('{"data":[]}');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -31,23 +31,61 @@ export class HttpStatusError extends Error {
   }
 }
 
-export class FetchHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpAnswer> {
-    return toAnswer(await fetch(url));
-  }
+/** A request, body included, that has not ended by then gives up. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
-  async post(url: string, headers: Readonly<Record<string, string>>, body: string) {
-    return toAnswer(await fetch(url, { method: 'POST', headers, body }));
-  }
+/** A request that gave up waiting: a connection failure, as fetch reports one. */
+export class RequestTimeoutError extends TypeError {
+  override readonly name = 'RequestTimeoutError';
 }
 
-function toAnswer(response: Response): HttpAnswer {
-  return {
-    status: response.status,
-    charset: declaredCharset(response.headers.get('content-type')),
-    bytes: async () => new Uint8Array(await response.arrayBuffer()),
-    discard: () => void response.body?.cancel().catch(() => undefined),
-  };
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  get(url: string): Promise<HttpAnswer> {
+    return this.request(url, {});
+  }
+
+  post(url: string, headers: Readonly<Record<string, string>>, body: string) {
+    return this.request(url, { method: 'POST', headers, body });
+  }
+
+  private async request(url: string, init: RequestInit): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const ended = () => clearTimeout(timer);
+    const failure = (error: unknown) =>
+      controller.signal.aborted
+        ? new RequestTimeoutError(`No answer from ${url} within ${this.timeoutMs} ms`)
+        : error;
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      ended();
+      throw failure(error);
+    }
+    return {
+      status: response.status,
+      charset: declaredCharset(response.headers.get('content-type')),
+      bytes: async () => {
+        try {
+          return new Uint8Array(await response.arrayBuffer());
+        } catch (error) {
+          throw failure(error);
+        } finally {
+          ended();
+        }
+      },
+      discard: () => {
+        ended();
+        void response.body?.cancel().catch(() => undefined);
+      },
+    };
+  }
 }
 
 export function declaredCharset(contentType: string | null): string | null {

@@ -11,7 +11,7 @@ import { Programm } from './common/programm';
 import { Song } from './common/song';
 import { Data } from './history/data';
 import { SongTrack } from './history/song-track';
-import { parseDateTime, WireFormatError, WireTypeError } from './wire';
+import { mediaAddress, parseDateTime, WireFormatError, WireTypeError } from './wire';
 
 beforeAll(() => configureClient({ siteBase: 'https://site.example' }));
 
@@ -187,5 +187,40 @@ describe('kept members', () => {
       announce: 'По будням',
       picture: { mediumUrl: 'https://site.example/backend/uploads/m.jpg' },
     });
+  });
+});
+
+describe('media addresses', () => {
+  it.each([
+    ['/uploads/a.jpg', 'https://site.example/backend/uploads/a.jpg'],
+    ['/uploads/..jpg', 'https://site.example/backend/uploads/..jpg'],
+    ['/uploads/50%25 off.jpg', 'https://site.example/backend/uploads/50%25 off.jpg'],
+    ['/uploads/a.jpg?w=100', 'https://site.example/backend/uploads/a.jpg?w=100'],
+  ])('keeps %s under the media base', (path, address) => {
+    expect(mediaAddress(path)).toBe(address);
+  });
+
+  it.each([
+    '/../../api/v1/zarn-radio/config/view',
+    '/uploads/./a.jpg',
+    '/uploads/..',
+    '/%2e%2e/api/v1/news/list',
+    '/%2E%2E/%2E%2E/secret',
+    '/%252e%252e/api',
+    '/uploads\\..\\api',
+    '/uploads%5c..%5capi',
+    'https://elsewhere.example/a.jpg',
+    'javascript:alert(1)',
+  ])('gives no address for %s', (path) => {
+    expect(mediaAddress(path)).toBe('');
+  });
+
+  it('leaves a record with such a path without its picture or audio', () => {
+    const song = Song.fromJson({
+      picture: { smallPath: '/uploads/s.jpg', mediumPath: '/../m.jpg' },
+      audio: { originalPath: '/%2e%2e/a.mp3' },
+    });
+    expect(song.picture?.mediumUrl).toBe('');
+    expect(song.audio?.originalUrl).toBe('');
   });
 });

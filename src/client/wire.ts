@@ -91,9 +91,31 @@ export const dateTime = orNull(
 /** "createdAt" and "updatedAt": checked, never kept. */
 export const timestamps = { createdAt: dateTime, updatedAt: dateTime } as const;
 
-/** The media address rule: site base + "/backend" + path, by plain concatenation. */
+/**
+ * The media address rule: site base + "/backend" + path, by plain concatenation.
+ * A path that could leave the media base (a dot segment, also percent-encoded, a
+ * backslash, a scheme) gives the empty address: no picture, no audio.
+ */
 export function mediaAddress(path: string): string {
+  if (!staysUnderMediaBase(path)) return '';
   return `${clientSettings().siteBase}/backend${path}`;
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+function staysUnderMediaBase(path: string): boolean {
+  if (SCHEME.test(path)) return false;
+  // Decoded as often as a server down the line might decode it.
+  let decoded = path;
+  for (let round = 0; round < 4 && decoded.includes('%'); round++) {
+    try {
+      decoded = decodeURIComponent(decoded);
+    } catch {
+      break; // a stray "%": kept as it is
+    }
+  }
+  if (decoded.includes('\\')) return false;
+  return !decoded.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 /** A required path member kept as its media address. */

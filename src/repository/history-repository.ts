@@ -28,6 +28,7 @@ export class HistoryRepository {
   }
 }
 
+// An empty media address (a path that would leave the media base) counts as none.
 function _songSingle(play: Play): Single {
   const { song } = play;
   let artists: string | null;
@@ -41,8 +42,8 @@ function _songSingle(play: Play): Single {
     title: play.title ?? '',
     songName: song?.title ?? play.songTitle,
     artists,
-    pictureUrl: song?.picture?.mediumUrl ?? null,
-    mp3Url: song?.audio?.originalUrl ?? null,
+    pictureUrl: song?.picture?.mediumUrl || null,
+    mp3Url: song?.audio?.originalUrl || null,
     externalUrl: song ? (song.yandexMusicLink ?? song.appleMusicLink) : null,
     startedAt: play.startedAt,
     stopedAt: play.stoppedAt,
@@ -57,7 +58,7 @@ function _programmSingle(programm: Programm): Single {
   return single({
     id: programm.id ?? -2,
     title: programm.title ?? '',
-    pictureUrl: programm.picture?.mediumUrl ?? null,
+    pictureUrl: programm.picture?.mediumUrl || null,
     artists: presenters.join(''),
   });
 }
@@ -73,7 +74,7 @@ function _onAirMap(onAirs: readonly OnAir[]): Map<number, Single> {
       single({
         id: element.song?.id ?? -1,
         title: element.title ?? '',
-        pictureUrl: element.song?.picture?.mediumUrl ?? null,
+        pictureUrl: element.song?.picture?.mediumUrl || null,
       }),
     );
   }

@@ -77,4 +77,23 @@ describe('LocalRepository', () => {
     await settle();
     expect(JSON.parse(box.stored.get(SETTINGS_BOX_NAME) ?? '')).toEqual({ dark: true });
   });
+
+  it.each([
+    ['a whole number', 1815, 1815],
+    ['a negative whole number', -1, -1],
+    ['a fraction', 1.5, null],
+    ['a number beyond the safe integers', 1e308, null],
+    ['text', '1815', null],
+    ['a truth value', true, null],
+  ])('reads %s stored under an integer key as %p', async (_, stored, read) => {
+    box.stored.set(SETTINGS_BOX_NAME, JSON.stringify({ cityId: stored }));
+    await LocalRepository.initLocalRepository(box);
+    expect(new LocalRepository().getInt('cityId')).toBe(read);
+  });
+
+  it('reads a list of integers with any element of another kind as absent', async () => {
+    box.stored.set(SETTINGS_BOX_NAME, JSON.stringify({ votedList: [3, 2.5], pollId: 1 }));
+    await LocalRepository.initLocalRepository(box);
+    expect(new LocalRepository().getIntList('votedList')).toBeNull();
+  });
 });

@@ -94,13 +94,17 @@ export class LocalRepository {
     return typeof value === 'boolean' ? value : null;
   }
 
+  /** A stored value that is not a safe integer (1.5, 1e308, text) reads as absent. */
   getInt(key: SettingsKey): number | null {
     const value = this.get(key);
-    return typeof value === 'number' ? value : null;
+    return Number.isSafeInteger(value) ? (value as number) : null;
   }
 
+  /** A list with any element that is not a safe integer reads as absent. */
   getIntList(key: SettingsKey): readonly number[] | null {
     const value = this.get(key);
-    return Array.isArray(value) ? value : null;
+    return Array.isArray(value) && value.every((element) => Number.isSafeInteger(element))
+      ? value
+      : null;
   }
 }

@@ -155,6 +155,8 @@ describe('fetchStations', () => {
     ]);
     expect(cubit.state.currentStation).toBe(Station.init);
     expect(onAir.asked).toEqual([28]);
+    onAir.respond(feed(5));
+    await flush();
     jest.advanceTimersByTime(14_999);
     expect(onAir.asked).toEqual([28]);
     jest.advanceTimersByTime(1);
@@ -224,8 +226,9 @@ describe('fetchHystorList', () => {
 
   it('compares an answer with the state when it arrives, not when it was asked for', async () => {
     const { cubit, onAir, states } = await loaded();
-    // A tick asks again while the first fetch still waits: both start from nothing shown.
-    jest.advanceTimersByTime(15_000);
+    // A second fetch while the first still waits (ticks wait for it; a history song's
+    // return does not): both start from nothing shown.
+    void cubit.fetchHystorList(cubit.state.currentStation);
     expect(onAir.pendingCount).toBe(2);
     onAir.respond(feed(5, [4, 3]));
     await flush();
@@ -480,14 +483,33 @@ describe('the refresh timer', () => {
       },
       [[60_000, 0]],
     ],
-  ])('%s', (_name, act, checkpoints) => {
-    const onAir = new FakeOnAirSource();
+  ])('%s', async (_name, act, checkpoints) => {
+    // Answers at once, so every tick finds no fetch waiting.
+    const asked: number[] = [];
+    const onAir: OnAirSource = {
+      getOnlineAndHistory: async (stationId) => {
+        asked.push(stationId);
+        return feed(null);
+      },
+      close: () => undefined,
+    };
     const { cubit } = build(onAir);
     act(cubit);
     for (const [advanceMs, fetches] of checkpoints) {
-      jest.advanceTimersByTime(advanceMs);
-      expect(onAir.asked).toHaveLength(fetches);
+      await jest.advanceTimersByTimeAsync(advanceMs);
+      expect(asked).toHaveLength(fetches);
     }
+  });
+
+  it('starts no fetch on a tick while the last one still waits for its answer', async () => {
+    const onAir = new FakeOnAirSource();
+    const { cubit } = build(onAir);
+    cubit.refreshStart(15_000);
+    await jest.advanceTimersByTimeAsync(15_000 * 4);
+    expect(onAir.asked).toHaveLength(1);
+    onAir.fail(new TypeError('No answer within 20000 ms'));
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(onAir.asked).toHaveLength(2);
   });
 
   it('each tick fetches for the current station and updates the notification from the last map', async () => {

@@ -20,6 +20,8 @@ export const FOREGROUND_REFRESH_MS = 15_000;
  *  station, what is on air on it and before, and the periodic on-air refresh. */
 export class MainCubit extends Cubit<MainState> {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** On-air fetches still waiting for their answer. */
+  private onAirWaiting = 0;
 
   /** `onAir` runs the on-air fetch on the background worker; the cubit closes it. */
   constructor(
@@ -82,7 +84,13 @@ export class MainCubit extends Cubit<MainState> {
   async fetchHystorList(station: Station): Promise<void> {
     this.emit(this.state.copyWith({ currentStationStatus: CurrentStationStatus.loading }));
     try {
-      const answer = await this.onAir.getOnlineAndHistory(station.id);
+      this.onAirWaiting++;
+      let answer;
+      try {
+        answer = await this.onAir.getOnlineAndHistory(station.id);
+      } finally {
+        this.onAirWaiting--;
+      }
       // History, on-air single and main box always belong to the current station.
       if (station !== this.state.currentStation) return;
       if (answer.onAir === undefined) return; // a type failure: nothing is published
@@ -180,7 +188,8 @@ export class MainCubit extends Cubit<MainState> {
   }
 
   private refreshOnce(): void {
-    void this.fetchHystorList(this.state.currentStation);
+    // On a slow network the ticks would pile requests up: one at a time.
+    if (this.onAirWaiting === 0) void this.fetchHystorList(this.state.currentStation);
     this.updateMetas(this.state.onAir);
   }
 

@@ -126,9 +126,16 @@ describe('construction', () => {
     expect(cubit.state.error).toBe(false);
   });
 
-  it('gives the podcast player no error callback', () => {
-    expect(podcastPlayer.hasErrorCallback).toBe(false);
-    expect(radio.hasErrorCallback).toBe(true);
+  it('a podcast player error (a failed or stalled episode) ends the podcast paused', async () => {
+    await cubit.playPodcast({ podcast: episode(['https://cdn.test/a.mp3']) });
+    podcastPlayer.reportError();
+    expect(cubit.state).toMatchObject({ status: paused, kind: PlayKind.podcast, error: false });
+  });
+
+  it('a podcast player error leaves what plays on the radio player alone', async () => {
+    await playingOnline();
+    podcastPlayer.reportError();
+    expect(pair(cubit.state)).toEqual([playing, online]);
   });
 });
 
@@ -237,6 +244,24 @@ describe('playOnline', () => {
     await cubit.playOnline(stationA);
     expect(cubit.state).toMatchObject({ status: paused, kind: online, error: true });
   });
+
+  it.each([
+    ['first', true],
+    ['later', false],
+  ])(
+    'a %s start of a station without a stream opens nothing and flags the error',
+    async (_, first) => {
+      cubit.firstPlay = first;
+      const silent = Station.fromRep({ id: 9, code: 'mute', title: 'Mute', color: null, url: '' });
+      await cubit.playOnline(silent);
+      expect(radio.methods).toEqual(['stop']);
+      expect(ads.calls.filter((call) => call.method === 'startAdman')).toEqual([]);
+      expect(cubit.state).toMatchObject({ status: paused, kind: online, error: true });
+      expect(cubit.state.currentStation).toBe(silent);
+      // The advert is kept for the first stream that can play.
+      expect(cubit.firstPlay).toBe(first);
+    },
+  );
 
   it('pauses a playing podcast first', async () => {
     await cubit.playPodcast({ podcast: episode(['https://cdn.test/a.mp3']) });

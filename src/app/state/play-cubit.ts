@@ -69,6 +69,11 @@ export class PlayCubit extends Cubit<PlayState> {
       send(player.stop());
       this.emit(this.state.copyWith({ error: true }));
     });
+    // A podcast that fails or stalls while playing ends paused rather than "playing" silence.
+    this.podcastPlayer.setErrorCallback(() => {
+      if (this.state.kind !== PlayKind.podcast) return;
+      this.emit(this.state.copyWith({ status: PlayStatus.paused }));
+    });
   }
 
   async playOnline(station?: Station): Promise<void> {
@@ -76,6 +81,20 @@ export class PlayCubit extends Cubit<PlayState> {
       send(this.podcastPlayer.pause());
     }
     const target = station ?? this.state.currentStation;
+    if (!target.url) {
+      // No stream to open (a city without the main stream): a failure the screen names,
+      // and the advert waits for a stream that can play.
+      send(this.radioPlayer.stop());
+      this.emit(
+        this.state.copyWith({
+          status: PlayStatus.paused,
+          kind: PlayKind.online,
+          currentStation: target,
+          error: true,
+        }),
+      );
+      return;
+    }
     this.emit(
       this.state.copyWith({
         status: PlayStatus.loading,
@@ -156,7 +175,7 @@ export class PlayCubit extends Cubit<PlayState> {
       if (remembered) void this.playOnline(remembered);
       return;
     }
-    if (this.localRepository.getBool('playOnStart') !== true) return;
+    if (this.localRepository.getBool('playOnStart') !== true || !station.url) return;
     this.emit(this.state.copyWith({ kind: PlayKind.online }));
     this.firstPlay = false;
     try {

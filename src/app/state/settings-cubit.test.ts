@@ -126,6 +126,35 @@ describe('SettingsCubit', () => {
     expect(cubit.state.citiesWithMusicStreams).toEqual([]);
   });
 
+  it('asks for the cities again only after a failed load', async () => {
+    let calls = 0;
+    const healing = {
+      getCitiesWithMusicStreamsList: () =>
+        ++calls === 1 ? Promise.reject(new Error('network is down')) : Promise.resolve(cities),
+    };
+    const cubit = new SettingsCubit(await openStore(), healing);
+    await cubit.fetchCitiesWithMusicStreams();
+    await cubit.fetchCitiesIfFailed();
+    expect(cubit.state.citiesWithMusicStreams).toEqual(cities);
+    await cubit.fetchCitiesIfFailed();
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    ['a fraction', 1.5],
+    ['a huge number', 1e308],
+    ['text', '1815'],
+    ['a list', [1815]],
+  ])(
+    'reads a stored city of the wrong kind (%s) as the default, leaving the box as it was',
+    async (_, stored) => {
+      const store = await openStore({ cityId: stored });
+      const cubit = new SettingsCubit(store, citiesOk);
+      expect(cubit.state.cityId).toBe(1814);
+      expect(store.get('cityId')).toEqual(stored);
+    },
+  );
+
   it('stores the advert-resume marker without publishing', async () => {
     const store = await openStore();
     const cubit = new SettingsCubit(store, citiesOk);

@@ -11,6 +11,8 @@ import {
 /** The listener's four settings and the cities offered by the chooser.
  *  Every change is published first and stored second. */
 export class SettingsCubit extends Cubit<SettingsState> {
+  private citiesFailed = false;
+
   constructor(
     private readonly localRepository: LocalRepository,
     private readonly cityRepository: Pick<CityRepository, 'getCitiesWithMusicStreamsList'>,
@@ -19,12 +21,19 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   async fetchCitiesWithMusicStreams(): Promise<void> {
+    this.citiesFailed = false;
     try {
       const cities = await this.cityRepository.getCitiesWithMusicStreamsList();
       this.emit(this.state.copyWith({ citiesWithMusicStreams: cities }));
     } catch {
-      // The chooser then offers no cities; nothing retries.
+      // The chooser offers no cities until the settings screen asks again.
+      this.citiesFailed = true;
     }
+  }
+
+  /** Asks for the cities again when the last load failed (the settings screen opens). */
+  async fetchCitiesIfFailed(): Promise<void> {
+    if (this.citiesFailed) await this.fetchCitiesWithMusicStreams();
   }
 
   setCityId(cityId: number): void {

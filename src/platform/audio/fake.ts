@@ -113,6 +113,9 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
 
   // --- driven by the test
 
+  /** While set, every open rejects (a stream the server refuses). */
+  refusing = false;
+
   /** Makes the next open reject with `error`. */
   failNextOpen(error: Error = new Error('cannot open')): void {
     this.nextFailure = error;
@@ -180,7 +183,7 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
     this.forcedOpens++;
     this.pending?.reject(new OpenInterruptedError());
     this.pending = null;
-    const failure = this.nextFailure;
+    const failure = this.nextFailure ?? (this.refusing ? new Error('refused') : null);
     this.nextFailure = null;
     if (failure) return Promise.reject(failure);
     const opened = new Promise<void>((resolve, reject) => {

@@ -419,3 +419,41 @@ it('release drops the source and the notification; a later open works again', as
   await opened(file(1));
   expect(player.current?.item).toEqual(file(1));
 });
+
+describe('a source that stops delivering while playing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    player = new SequencedAudioPlayer(engine, 1_000, 12_000);
+  });
+
+  it.each([
+    ['a live stream', live],
+    ['a file', file(1)],
+  ])('%s whose position stands still for 12 s is a failure', async (_, item) => {
+    const errors: string[] = [];
+    player.setErrorCallback((_p, error) => errors.push(error.message));
+    await opened(item);
+    engine.events.playing(true);
+    for (let second = 1; second <= 20; second++) {
+      jest.advanceTimersByTime(1000);
+      engine.events.positionSeconds(second);
+    }
+    expect(errors).toEqual([]);
+    jest.advanceTimersByTime(11_999);
+    expect(errors).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(errors).toEqual([`${item.url} stalled`]);
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('does not count while paused, stopped or before the player plays', async () => {
+    const errors: string[] = [];
+    player.setErrorCallback((_p, error) => errors.push(error.message));
+    await opened(file(1), { autoStart: false });
+    jest.advanceTimersByTime(30_000);
+    engine.events.playing(true);
+    engine.events.playing(false);
+    jest.advanceTimersByTime(30_000);
+    expect(errors).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import {
   type OpenOptions,
 } from './types';
 import { isList, PlayerReports } from './player-reports';
+import { StallWatchdog } from './stall-watchdog';
 
 /** What an engine reports about its one source. */
 export interface AudioEngineEvents {
@@ -88,12 +89,18 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   private opening: Promise<void> = Promise.resolve();
   /** Forced opens and releases: an open that waited gives way to any of them. */
   private takeovers = 0;
+  private readonly watchdog: StallWatchdog;
 
   constructor(
     private readonly engine: AudioEngine,
     private readonly openTimeoutMs: number = DEFAULT_OPEN_TIMEOUT_MS,
+    stallLimitMs?: number,
   ) {
     super();
+    this.watchdog = new StallWatchdog(() => {
+      const item = this.items[this.index];
+      this.handleFailed(new Error(`${item?.url ?? 'The source'} stalled`));
+    }, stallLimitMs);
     engine.attach({
       loaded: () => this.handleLoaded(),
       failed: (error) => this.handleFailed(error),
@@ -246,7 +253,9 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
 
   private handlePosition(seconds: number): void {
     if (!Number.isFinite(seconds)) return;
-    this.announcePosition(Math.round(seconds * 1000));
+    const positionMs = Math.round(seconds * 1000);
+    this.watchdog.progress(positionMs);
+    this.announcePosition(positionMs);
   }
 
   private handleEnded(): void {
@@ -348,6 +357,8 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   private reportPlaying(playing: boolean, force = false): void {
+    if (playing) this.watchdog.start();
+    else this.watchdog.stop();
     if (playing === this.playing && !force) return;
     this.announcePlaying(playing);
   }

@@ -1,13 +1,5 @@
 import type { RequestMicrophonePermission } from './types';
 
-// The browser's prompt is started but not awaited: a prompt left unanswered
-// must not hold up start-up. The app records nothing, so a granted stream is
-// closed at once.
-export const requestMicrophonePermission: RequestMicrophonePermission = async () => {
-  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!media?.getUserMedia) return;
-  void media
-    .getUserMedia({ audio: true })
-    .then((stream) => stream.getTracks().forEach((track) => track.stop()))
-    .catch(() => undefined);
-};
+// Nothing on the web uses the microphone, and a radio page asking for it on
+// the first visit alarms listeners: the web asks for nothing.
+export const requestMicrophonePermission: RequestMicrophonePermission = async () => undefined;

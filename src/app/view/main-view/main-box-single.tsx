@@ -8,6 +8,7 @@ import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { PlayKind } from '../../state/play-state';
 import { Picture } from '../parts/picture';
+import { useAppTheme } from '../themes';
 import { AnimatedSwitcher } from './animated-switcher';
 
 const COVER_SIZE = 116;
@@ -29,8 +30,15 @@ function SingleText({
   artists,
   title,
 }: Pick<MainBoxSingleProps, 'songName' | 'artists' | 'title'>) {
+  // White on the pale waves of the light theme needs a soft shadow to be read.
+  const { dark } = useAppTheme();
   return (
-    <Text testID="mainbox-text" style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+    <Text
+      testID="mainbox-text"
+      style={[styles.text, !dark && styles.legible]}
+      numberOfLines={5}
+      ellipsizeMode="tail"
+    >
       {songName && artists ? (
         <>
           <Text style={styles.artists}>{artists}</Text>
@@ -125,6 +133,11 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   texts: { flex: 1, paddingTop: 4 },
   text: { color: 'white' },
+  legible: {
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   artists: { color: 'white', fontWeight: '700', fontSize: 17 },
   songName: { color: 'white', fontSize: 16 },
 });

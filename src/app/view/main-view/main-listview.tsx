@@ -57,17 +57,21 @@ function HistoryRow({
           logoAsset={station.logo}
         />
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: textColor }]}>
-            {single.songName && single.artists ? (
-              <>
-                <Text style={[styles.artists, { color: textColor }]}>{single.artists}</Text>
-                {'\n'}
+          {/* Each text is cut at two lines: a backend title can be thousands of characters. */}
+          {single.songName && single.artists ? (
+            <>
+              <Text numberOfLines={2} style={[styles.title, styles.artists, { color: textColor }]}>
+                {single.artists}
+              </Text>
+              <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
                 {single.songName}
-              </>
-            ) : (
-              single.title
-            )}
-          </Text>
+              </Text>
+            </>
+          ) : (
+            <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
+              {single.title}
+            </Text>
+          )}
           <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
         </View>
         <SingleTrailing single={single} color={textColor} />

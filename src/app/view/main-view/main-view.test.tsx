@@ -7,8 +7,16 @@ import { MainboxKind } from '../../state/main-state';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
-import { MainView, RECOVERY_DELAY_MS } from './main-view';
+import { topSnackBarShow } from '../parts/top-snack-bar';
+import { MainView, START_RETRY_DELAY_MS } from './main-view';
+import { RECOVERING_MESSAGE, RECOVERY_DELAY_MS } from './stream-recovery';
 import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
+
+jest.mock('../parts/top-snack-bar', () => ({
+  ...jest.requireActual('../parts/top-snack-bar'),
+  topSnackBarShow: jest.fn(),
+}));
+const banners = topSnackBarShow as jest.MockedFunction<typeof topSnackBarShow>;
 
 const screens = { StationGrid, Settings, MainView };
 const Home = () => <MainView />;
@@ -43,7 +51,10 @@ async function start(options?: Parameters<typeof RadioWorld.create>[0]) {
 }
 
 // Fake timers throughout: the page turns, the box animations and the 5 s wait run when a test says so.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  banners.mockClear();
+});
 afterEach(() => {
   // Lets the box animations end inside the test.
   act(() => jest.advanceTimersByTime(2000));
@@ -79,15 +90,80 @@ async function playLive(station: Station) {
   act(() => world.radio.reportPlaying(true));
 }
 
+async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await flush();
+}
+
 describe('before the stations arrive', () => {
-  it('shows only the loader, and keeps it when the first load fails', async () => {
+  it('shows only the loader while the first load runs', async () => {
     world = await RadioWorld.create();
-    world.stations.failing = true;
+    world.stations.getStationsList = () => new Promise(() => undefined);
     world.render(Home, screens);
     await flush();
     expect(screen.getByTestId('zarn-loader')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-page')).toBeNull();
     expect(screen.queryByTestId('fab')).toBeNull();
+  });
+
+  it('shows the error page when it fails, asks again by itself, waiting longer each time', async () => {
+    world = await RadioWorld.create();
+    world.stations.failing = true;
+    world.render(Home, screens);
+    await flush();
+    expect(screen.getByText('Сервер недоступен')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Настройки')).toBeOnTheScreen();
+    const asked = () => world.stations.asked.length;
+    expect(asked()).toBe(1);
+    await advance(START_RETRY_DELAY_MS);
+    expect(asked()).toBe(2);
+    // Still on the error page while it asks again.
+    expect(screen.getByText('Сервер недоступен')).toBeOnTheScreen();
+    await advance(2 * START_RETRY_DELAY_MS - 1);
+    expect(asked()).toBe(2);
+    world.stations.failing = false;
+    world.stations.lists.set(CITY, [mainStream(), ROCK]);
+    await advance(1);
+    expect(asked()).toBe(3);
+    expect(screen.getAllByTestId('station-page').length).toBeGreaterThan(0);
+    await advance(120_000);
+    expect(asked()).toBe(3);
+  });
+});
+
+describe('when the network comes back', () => {
+  const backOnline = async () => {
+    act(() => world.network.report(false));
+    act(() => world.network.report(true));
+    await flush();
+  };
+
+  it('a failed first load asks again at once, not after its wait', async () => {
+    world = await RadioWorld.create();
+    world.stations.failing = true;
+    world.render(Home, screens);
+    await flush();
+    world.stations.failing = false;
+    world.stations.lists.set(CITY, [mainStream(), ROCK]);
+    await backOnline();
+    expect(world.stations.asked).toHaveLength(2);
+    expect(screen.getAllByTestId('station-page').length).toBeGreaterThan(0);
+  });
+
+  it('a pending stream reload runs at once, and only once', async () => {
+    await start();
+    await playLive(stationAt(1));
+    const loads = world.stations.asked.length;
+    act(() => world.radio.reportError());
+    await flush();
+    await backOnline();
+    expect(world.stations.asked.length).toBe(loads + 1);
+    expect(world.radio.lastOpen?.items[0]?.url).toBe(stationAt(1).url);
+    await advance(RECOVERY_DELAY_MS);
+    expect(world.stations.asked.length).toBe(loads + 1);
+    // With nothing pending, the network coming back reloads nothing.
+    await backOnline();
+    expect(world.stations.asked.length).toBe(loads + 1);
   });
 });
 
@@ -225,6 +301,71 @@ describe('after a stream error', () => {
     expect(world.radio.lastOpen?.items[0]?.url).toBe(currentStation.url);
   });
 
+  it('keeps one reload pending, waits twice as long while the stream keeps failing, and says so once', async () => {
+    await start();
+    await playLive(stationAt(1));
+    world.radio.refusing = true;
+    const loads = world.stations.asked.length;
+    const reloads = () => world.stations.asked.length - loads;
+
+    /** The player's error, and the stop it causes. */
+    const streamFails = () =>
+      act(() => {
+        world.radio.reportError();
+        world.radio.reportPlaying(false);
+      });
+    streamFails();
+    await flush();
+    expect(world.playCubit.state.status).toBe(PlayStatus.paused);
+    // Taps on play while the reload waits: each tries once, none adds a reload.
+    for (let tap = 0; tap < 4; tap++) {
+      fireEvent.press(screen.getByTestId('fab'));
+      await flush();
+    }
+    await advance(RECOVERY_DELAY_MS);
+    expect(reloads()).toBe(1);
+    await advance(2 * RECOVERY_DELAY_MS - 1);
+    expect(reloads()).toBe(1);
+    await advance(1);
+    expect(reloads()).toBe(2);
+    await advance(4 * RECOVERY_DELAY_MS);
+    expect(reloads()).toBe(3);
+    expect(banners.mock.calls).toEqual([[RECOVERING_MESSAGE]]);
+
+    // The stream plays again: the next failure starts from 5 s, with a new banner.
+    world.radio.refusing = false;
+    await advance(8 * RECOVERY_DELAY_MS);
+    act(() => world.radio.reportPlaying(true));
+    streamFails();
+    await flush();
+    const before = reloads();
+    await advance(RECOVERY_DELAY_MS);
+    expect(reloads()).toBe(before + 1);
+    expect(banners).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload for a station without a stream and says the stream is unavailable', async () => {
+    await start();
+    world.playCubit.firstPlay = false;
+    const silent = Station.fromRep({ id: 7, code: 'mute', title: 'Mute', color: null, url: '' });
+    const loads = world.stations.asked.length;
+    await act(() => world.playCubit.playOnline(silent));
+    await advance(10 * RECOVERY_DELAY_MS);
+    expect(world.stations.asked.length).toBe(loads);
+    expect(banners.mock.calls).toEqual([['Поток недоступен']]);
+  });
+
+  it('ends a pending reload when something else plays', async () => {
+    await start();
+    await playLive(stationAt(1));
+    const loads = world.stations.asked.length;
+    act(() => world.radio.reportError());
+    await flush();
+    await playPreviewOnPageOne();
+    await advance(10 * RECOVERY_DELAY_MS);
+    expect(world.stations.asked.length).toBe(loads);
+  });
+
   it('only clears the error of a failed preview', async () => {
     await start();
     await playPreviewOnPageOne();
@@ -250,6 +391,39 @@ describe('arrows', () => {
     act(() => jest.advanceTimersByTime(1000));
     await flush();
     expect(world.mainCubit.state.currentStation).toBe(stationAt(0));
+  });
+});
+
+describe('the screen shows what plays', () => {
+  it('a start at "/mainview/3" makes station 3 current, shows it and plays it', async () => {
+    world = await RadioWorld.create({ stored: { playOnStart: true } });
+    world.stations.lists.set(CITY, [mainStream(), ROCK, JAZZ, POP]);
+    world.render(Home, screens);
+    world.push('/mainview', 3);
+    await flush();
+    expect(world.mainCubit.state.currentStation).toBe(stationAt(3));
+    expect(world.radio.opens.map((open) => open.items[0]?.url)).toEqual([POP.url]);
+    const titles = screen.getAllByTestId('station-title', { includeHiddenElements: true });
+    expect(titles.at(-1)).toHaveTextContent('Zarn pop');
+  });
+
+  it('a station taken up again after an unfinished advert is the one shown', async () => {
+    await start({ stored: { preloadResume: true, currentStationId: JAZZ.id } });
+    expect(world.playCubit.state.currentStation).toBe(stationAt(2));
+    expect(world.mainCubit.state.currentStation).toBe(stationAt(2));
+    expect(screen.getByTestId('station-title')).toHaveTextContent('Zarn jazz');
+  });
+
+  it('the title says "Реклама" while the advert holds the stream back', async () => {
+    await start();
+    world.ads.answersAtOnce = false;
+    fireEvent.press(screen.getByTestId('fab'));
+    await flush();
+    expect(world.playCubit.state.kind).toBe(PlayKind.preloadAds);
+    expect(screen.getByTestId('station-title')).toHaveTextContent('Реклама');
+    act(() => world.ads.finishAdvert());
+    await flush();
+    expect(screen.getByTestId('station-title')).toHaveTextContent('Zarn Radio');
   });
 });
 

@@ -1,6 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station; a stream failure reloads the
-// stations 5 s later and plays the same station again.
+// stations 5 s later and plays the same station again, waiting longer while
+// the stream keeps failing.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,16 +12,23 @@ import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder
 import { useCubitListener, useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
 import { CurrentStationStatus, type MainState, StationsListStatus } from '../../state/main-state';
 import { PlayKind, PlayStatus } from '../../state/play-state';
+import { RetrySchedule } from '../../state/retry-schedule';
+import { useOnlineAgain } from '../../state/use-online-again';
+import { ErrorPage } from '../parts/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame';
 import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 import { MainListview } from './main-listview';
 import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
+import { LONGEST_RETRY_DELAY_MS, StreamRecovery } from './stream-recovery';
 import { Icon } from '../parts/icon';
 
-/** After a stream failure, the wait before the stations are reloaded. */
-export const RECOVERY_DELAY_MS = 5000;
+/** A failed first load of the stations is asked again after this, doubling while it fails. */
+export const START_RETRY_DELAY_MS = 2000;
+export const SERVER_DOWN_MESSAGE = 'Сервер недоступен';
+/** The title while the audio advert holds the stream back. */
+export const ADVERT_TITLE = 'Реклама';
 
 /** The pager's insets. */
 const INSET = { left: 10, top: 15, right: 10, bottom: 10 } as const;
@@ -57,6 +65,40 @@ function Loading() {
   );
 }
 
+/** The stations could not be loaded: asked again by a pull and by itself while shown. */
+function StartFailed() {
+  const mainCubit = useHolder(MainCubitKey);
+  const settingsCubit = useHolder(SettingsCubitKey);
+  const { colors } = useAppTheme();
+  const load = () => mainCubit.fetchStations(settingsCubit.state.cityId);
+  const [retry] = useState(
+    () =>
+      new RetrySchedule(() => void load(), {
+        firstDelayMs: START_RETRY_DELAY_MS,
+        maxDelayMs: LONGEST_RETRY_DELAY_MS,
+      }),
+  );
+  useEffect(() => {
+    retry.failed();
+    return () => retry.reset();
+  }, [retry]);
+  // Back online: the pending retry runs at once.
+  useOnlineAgain(() => retry.runNow());
+  useCubitListener(
+    mainCubit,
+    (previous, next) =>
+      previous.stationListStatus !== next.stationListStatus &&
+      next.stationListStatus === StationsListStatus.failure,
+    () => retry.failed(),
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
+      <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
+      <ErrorPage message={SERVER_DOWN_MESSAGE} retry={load} />
+    </View>
+  );
+}
+
 function Arrow({
   icon,
   label,
@@ -85,6 +127,13 @@ function Arrow({
 
 function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
   const { currentStation, stationsList } = useCubitState(useHolder(MainCubitKey));
+  // Says why the button shows pause and does nothing while the advert plays.
+  const advert =
+    useCubitStateWhen(
+      useHolder(PlayCubitKey),
+      (previous, next) =>
+        (previous.kind === PlayKind.preloadAds) !== (next.kind === PlayKind.preloadAds),
+    ).kind === PlayKind.preloadAds;
   const { colors } = useAppTheme();
   return (
     <View style={styles.titleRow}>
@@ -100,7 +149,7 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
         ellipsizeMode="tail"
         style={[styles.title, { color: colors.topBarIcon }]}
       >
-        {currentStation.title}
+        {advert ? ADVERT_TITLE : currentStation.title}
       </Text>
       <Arrow
         icon="chevron-right"
@@ -138,10 +187,19 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
   const { colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
   const pager = useRef<StationPagerHandle>(null);
-  const { stationsList } = useCubitStateWhen(
+  const { stationsList, currentStation } = useCubitStateWhen(
     mainCubit,
-    (previous, next) => previous.stationsList !== next.stationsList,
+    (previous, next) =>
+      previous.stationsList !== next.stationsList ||
+      previous.currentStation !== next.currentStation,
   );
+  // The page shown is the current station's, also when something other than the pager
+  // changed it (a station taken up again at start, the station of the route).
+  const currentPage = stationsList.indexOf(currentStation);
+  const [firstPage] = useState(() => (currentPage >= 0 ? currentPage : initialPage));
+  useEffect(() => {
+    if (currentPage >= 0) pager.current?.showPage(currentPage);
+  }, [currentPage]);
   const onSettle = async (page: number) => {
     const station = stationsList[page];
     if (!station) return;
@@ -172,7 +230,7 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
           <StationPager
             ref={pager}
             pageCount={stationsList.length}
-            initialPage={initialPage}
+            initialPage={firstPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
             renderPage={(_, pageWidth) => (
@@ -189,42 +247,15 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
   );
 }
 
-/** The screen's reactions to the states: start-up playback, stream failures, ended previews. */
-function useMainReactions(shownStation: Station) {
+/** After a stream failure: one pending reload at a time, waiting longer while it keeps failing. */
+function useStreamRecovery(isNewest: () => boolean) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const settingsCubit = useHolder(SettingsCubitKey);
-  const isNewest = useNewestScreen(mainCubit);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  useCubitListener(
-    mainCubit,
-    (previous, next) =>
-      previous.stationListStatus === StationsListStatus.loading &&
-      next.stationListStatus === StationsListStatus.success,
-    (next) => {
-      if (isNewest())
-        void playCubit.changeCurrentStationInit(next.currentStation, next.stationsList);
-    },
-  );
-
-  /** Reloads the stations (their addresses carry a fresh suffix) and plays the failed station again. */
-  const recover = async (failedId: number) => {
-    await mainCubit.fetchStations(settingsCubit.state.cityId, { force: true });
-    // A station the reloaded list no longer has gives way to the main station.
-    const station =
-      mainCubit.state.stationsList.find((candidate) => candidate.id === failedId) ?? Station.init;
-    void mainCubit.changeCurrentStation(station);
-    void playCubit.playOnline(station);
-  };
+  const [recovery] = useState(() => new StreamRecovery(mainCubit, playCubit, settingsCubit));
+  useEffect(() => () => recovery.dispose(), [recovery]);
+  // Back online: a pending reload runs at once instead of waiting out its backoff.
+  useOnlineAgain(() => recovery.runNow());
 
   useCubitListener(
     playCubit,
@@ -232,14 +263,47 @@ function useMainReactions(shownStation: Station) {
     (next) => {
       if (!isNewest()) return;
       playCubit.resetError();
-      if (next.kind !== PlayKind.online) return;
-      // Taken now: the reload itself moves the play state to the screen's station.
-      const failedId = next.currentStation.id;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        void recover(failedId);
-      }, RECOVERY_DELAY_MS);
-      timers.current.add(timer);
+      recovery.failed(next);
+    },
+  );
+  useCubitListener(
+    playCubit,
+    (previous, next) => previous.status !== next.status && next.status === PlayStatus.playing,
+    () => recovery.playing(),
+  );
+}
+
+/** The screen's reactions to the states: start-up playback, stream failures, ended previews. */
+function useMainReactions(shownStation: Station, initialPage: number) {
+  const mainCubit = useHolder(MainCubitKey);
+  const playCubit = useHolder(PlayCubitKey);
+  const isNewest = useNewestScreen(mainCubit);
+  // A screen opened over a loaded list (the grid's "/mainview") has had its first load.
+  const listLoaded = useRef(mainCubit.state.stationsList.length > 0);
+  useStreamRecovery(isNewest);
+
+  useCubitListener(
+    mainCubit,
+    (previous, next) =>
+      previous.stationListStatus === StationsListStatus.loading &&
+      next.stationListStatus === StationsListStatus.success,
+    (next) => {
+      const first = !listLoaded.current;
+      listLoaded.current = true;
+      if (!isNewest()) return;
+      let station = next.currentStation;
+      // A reload at "/mainview/<i>": station i is the one shown and played.
+      const routed = first ? next.stationsList[initialPage] : undefined;
+      if (routed && routed !== station) {
+        station = routed;
+        void mainCubit.changeCurrentStation(routed);
+      }
+      void playCubit.changeCurrentStationInit(station, next.stationsList);
+      // An advert left unfinished last time takes its station up again: show that one.
+      const resumed = playCubit.state.currentStation;
+      if (resumed !== station && next.stationsList.includes(resumed)) {
+        void mainCubit.changeCurrentStation(resumed);
+      }
     },
   );
 
@@ -265,13 +329,27 @@ export function MainView({ initialPage = 0 }: { initialPage?: number }) {
     mainCubit,
     (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
-  useMainReactions(shown.currentStation);
+  useMainReactions(shown.currentStation, initialPage);
   const hasStations =
     useCubitStateWhen(
       mainCubit,
       (previous, next) => previous.stationsList.length > 0 !== next.stationsList.length > 0,
     ).stationsList.length > 0;
-  return hasStations ? <Stations initialPage={initialPage} shown={shown} /> : <Loading />;
+  // Once the first load failed, the error page stays while the loads are asked again.
+  const startFailed = useStartFailed();
+  if (hasStations) return <Stations initialPage={initialPage} shown={shown} />;
+  return startFailed ? <StartFailed /> : <Loading />;
+}
+
+/** Turns true at the first failed load and stays so. */
+function useStartFailed(): boolean {
+  const failure = StationsListStatus.failure;
+  return (
+    useCubitStateWhen(
+      useHolder(MainCubitKey),
+      (built, next) => built.stationListStatus !== failure && next.stationListStatus === failure,
+    ).stationListStatus === failure
+  );
 }
 
 const styles = StyleSheet.create({

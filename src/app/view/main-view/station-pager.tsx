@@ -20,6 +20,8 @@ const WEB_REST_MS = 120;
 export interface StationPagerHandle {
   /** Turns the pager by `delta` pages from the page shown, animated. */
   turnBy(delta: number): void;
+  /** Shows `page` at once, without reporting it: the station was changed elsewhere. */
+  showPage(page: number): void;
 }
 
 interface StationPagerProps {
@@ -93,6 +95,15 @@ export function StationPager({
   }, []);
 
   useImperativeHandle(ref, () => ({
+    showPage(page: number) {
+      if (pageWidth <= 0 || page < 0 || page >= pageCount) return;
+      if (page === state.current.settled && !state.current.turning) return;
+      state.current.turning?.stop();
+      state.current.settled = page;
+      state.current.x = page * pageWidth;
+      setShownPage(page);
+      scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
+    },
     turnBy(delta: number) {
       if (pageWidth <= 0) return;
       const from = state.current.x;

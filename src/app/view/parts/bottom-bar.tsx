@@ -160,7 +160,7 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
           if (item.open === null) {
             const label = centreLabel(playState, podcastGroupTitle);
             return (
-              <View key={i} style={styles.item} testID="bottom-bar-centre">
+              <View key={i} style={[styles.item, styles.centre]} testID="bottom-bar-centre">
                 <Tooltip title={label}>
                   <View style={styles.itemInner}>
                     {item.icon(color)}
@@ -199,6 +199,8 @@ const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   items: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row' },
   item: { flex: 1 },
+  // The tooltip's wrapper doesn't stretch: centred like the other items' contents.
+  centre: { justifyContent: 'center' },
   itemInner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 12, marginTop: 4 },
 });

@@ -67,7 +67,7 @@ describe('CustomScaffold', () => {
     opened          | leading
     ${'settings'}   | ${'Назад'}
     ${'chart'}      | ${'Открыть меню'}
-    ${'misspelt'}   | ${'Открыть меню'}
+    ${'misspelt'}   | ${'Закрыть'}
     ${'only chart'} | ${'Открыть меню'}
   `('opened by "$opened" leads with "$leading"', async ({ opened, leading }) => {
     renderNavigator(appFixture(), Home, screens);
@@ -75,9 +75,20 @@ describe('CustomScaffold', () => {
     expect(await screen.findByRole('button', { name: leading })).toBeOnTheScreen();
   });
 
-  it('closes a dialog without a drawer with a close action', async () => {
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('closes a dialog %s a drawer with a close action', async (_, showDrawer) => {
     const dialogScreens: Screens = {
-      StationGrid: () => <CustomScaffold title="Эфир" index={0} routeName="/sg" body={null} />,
+      StationGrid: () => (
+        <CustomScaffold
+          title="Эфир"
+          showDrawer={showDrawer}
+          index={0}
+          routeName="/sg"
+          body={null}
+        />
+      ),
     };
     renderNavigator(appFixture(), Home, dialogScreens);
     await open('misspelt');

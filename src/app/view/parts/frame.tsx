@@ -151,20 +151,20 @@ export function SettingsAction({ index }: { index: number }) {
   );
 }
 
-/** What a top bar shows at its start: the drawer's button, else close (dialogs) or back. */
+/** What a top bar shows at its start: close on a dialog, else the drawer's button, else back. */
 export function TopBarLeading() {
   const drawer = useFrameDrawer();
   const navigation = useAppNavigation();
   const { fullscreenDialog } = useRouteInfo();
+  // A dialog always offers its way out; its drawer still opens with a swipe.
+  if (fullscreenDialog && navigation.canPop()) {
+    return <TopBarButton icon="close" label="Закрыть" onPress={navigation.pop} />;
+  }
   if (drawer.available) {
     return <TopBarButton icon="menu" label="Открыть меню" onPress={drawer.open} />;
   }
   if (!navigation.canPop()) return null;
-  return fullscreenDialog ? (
-    <TopBarButton icon="close" label="Закрыть" onPress={navigation.pop} />
-  ) : (
-    <TopBarButton icon="arrow-back" label="Назад" onPress={navigation.pop} />
-  );
+  return <TopBarButton icon="arrow-back" label="Назад" onPress={navigation.pop} />;
 }
 
 export interface TopBarProps {

@@ -2,7 +2,7 @@
 // chosen here reloads the stations and, on the main stream, moves to the new
 // city's main stream.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -150,6 +150,8 @@ function useBackCloses() {
 }
 
 export function Settings({ index }: { index: number }) {
+  const settingsCubit = useHolder(SettingsCubitKey);
+  useEffect(() => void settingsCubit.fetchCitiesIfFailed(), [settingsCubit]);
   useCityChange();
   useBackCloses();
   return (
