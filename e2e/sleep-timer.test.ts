@@ -29,6 +29,19 @@ function streamVolume(page: Page): Promise<number | null> {
   );
 }
 
+const MINUTE = 60_000;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Moves the page's clock on without firing its timers early: the app's next
+ * tick reads the new time. (Firing them would also trip the players' stall
+ * watchdog, which compares the clock with the stream's real progress.)
+ */
+async function clockForward(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + ms);
+}
+
 describe('sleep timer', () => {
   const world = radioBackend();
 
@@ -51,14 +64,16 @@ describe('sleep timer', () => {
       await screenshot(page, 'sleep-timer-drawer');
 
       // Into the fade: the stream still plays, quieter.
-      await page.clock.fastForward('14:45');
-      await until(async () => (await remaining.textContent()) === '0:15', 'the time left at 0:15');
-      await page.clock.runFor(1000);
-      const volume = (await streamVolume(page)) ?? 1;
-      assert.ok(volume > 0.2 && volume < 0.8, `the volume halfway through the fade (${volume})`);
+      await clockForward(page, 14 * MINUTE + 45_000);
+      await until(
+        async () => /^0:1[0-5]$/.test((await remaining.textContent()) ?? ''),
+        'the time left at 0:15',
+      );
+      await until(async () => ((await streamVolume(page)) ?? 1) < 0.8, 'a quieter stream');
+      assert.ok(((await streamVolume(page)) ?? 0) > 0.2, 'still audible halfway through the fade');
       assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Пауза');
 
-      await page.clock.runFor(15_000);
+      await untilFab(page, 'Слушать');
       await screenshot(page, 'sleep-timer-after');
       await untilFab(page, 'Слушать');
       await until(
@@ -86,12 +101,17 @@ describe('sleep timer', () => {
       const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
       await entry.click();
       await page.getByRole('menuitem', { name: '30 минут' }).click();
-      await page.clock.fastForward('10:00');
+      const remaining = page.getByTestId('sleep-timer-remaining').filter({ visible: true });
+      await clockForward(page, 10 * MINUTE);
+      await until(
+        async () => /^(20:00|19:\d\d)$/.test((await remaining.textContent()) ?? ''),
+        'the time left at 20:00',
+      );
       await entry.click();
       await page.getByRole('menuitem', { name: 'Выключить' }).click();
-      assert.equal(await page.getByTestId('sleep-timer-remaining').count(), 0);
-      await page.clock.fastForward('25:00');
-      await page.clock.runFor(2000);
+      assert.equal(await remaining.count(), 0);
+      await clockForward(page, 25 * MINUTE);
+      await sleep(2000);
       assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Пауза');
     } finally {
       await phone.context.close();
