@@ -1,9 +1,44 @@
 // SVG files are imported as components (tinted through `color`).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Paper falls back to the MaterialCommunityIcons font and its 181 KiB glyph
+// map; the app hands paper its own icons (root.tsx), so that set stays out.
+const PAPER = `${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+// The navigator and the drawer read one export through `import * as` from
+// 'react-native' (rewritten to react-native-web's index by the time it is
+// resolved), which would pull every export of react-native-web into the bundle.
+const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
+const INTERACTION_MANAGER_WEB = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'react-native-interaction-manager.js',
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_WEB };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,90 +1,89 @@
 // Two user-facing speeds of the web build, each against a bare baseline, in one
-// run in headless Chromium on loopback:
+// run in headless Chromium, both sides served compressed by the demo backend:
 //  P1  tap on play (a second start, so no advert) → the media element's first
-//      "playing", against a bare page with one <audio> on the same stream;
-//  P2  navigation → the first station page shown, against a hello-world Expo
-//      web export's first paint; and the main bundle's gzip size against its.
-// Run: npx tsx bench/web-startup.ts   (CHROMIUM_PATH to pick a browser)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+//      "playing", against a bare page with one <audio> on the same stream, also
+//      on its second start; the two sides take turns going first;
+//  P2  navigation → the first station page's title text painted (Element
+//      Timing: text held back for a font does not count until it shows),
+//      against a hello-world Expo web export's text, on loopback and at 4× CPU
+//      throttling on a slow-4G-like network; when the fonts finished against
+//      when the text showed; and the main bundle's gzip size against hello world's.
+// Run: npx tsx bench/web-startup.ts   (CHROMIUM_PATH to pick a browser;
+// BENCH_APP=<checkout> measures another checkout of the app)
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
+import { exportApp, exportHelloWorld, mainBundleGzip, median } from './web-build';
 
-const RUNS = 9;
-const root = join(__dirname, '..');
+// BENCH_QUICK=1: one run, to try the bench itself.
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 
-function exportWeb(projectRoot: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
-}
+/** Lighthouse's slow 4G and a mid-range phone's CPU. */
+const SLOW_PHONE = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+} as const;
 
-/** A hello-world Expo app beside ours, on the same installed packages. */
-function exportHelloWorld(): string {
-  const work = mkdtempSync(join(tmpdir(), 'zarn-hello-'));
-  writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'hello', main: 'index.js' }));
-  writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { name: 'hello', slug: 'hello' } }));
-  writeFileSync(
-    join(work, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-  );
-  writeFileSync(
-    join(work, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'registerRootComponent(() => <Text testID="hello">Hello, world</Text>);',
-    ].join('\n'),
-  );
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  exportWeb(work, 'dist');
-  return join(work, 'dist');
-}
-
-function mainBundleGzip(webRoot: string): number {
-  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!main) throw new Error(`no main bundle in ${dir}`);
-  return gzipSync(readFileSync(join(dir, main))).length;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
-// Notes, on the page's clock, when an element with one of these test ids first appears.
-const APPEARANCE_PROBE = `
-  window.__appeared = {};
-  new MutationObserver(() => {
-    for (const id of ['hello', 'mainbox']) {
-      if (!(id in window.__appeared) && document.querySelector('[data-testid="' + id + '"]')) {
-        window.__appeared[id] = performance.now();
-      }
+// Tags the text to time (Element Timing) as soon as it is in the page, and
+// notes when its text is first painted and when the fonts have all loaded.
+const TEXT_PROBE = `
+  window.__painted = {};
+  window.__fontsDone = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!(entry.identifier in window.__painted)) window.__painted[entry.identifier] = entry.renderTime || entry.loadTime;
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    for (const id of ['hello', 'station-title']) {
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      if (element && !element.hasAttribute('elementtiming') && element.textContent) element.setAttribute('elementtiming', id);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  document.fonts.addEventListener('loadingdone', () => {
+    if (document.fonts.status === 'loaded') window.__fontsDone = performance.now();
+  });
 `;
 
-/** Milliseconds from navigation start until the element with `testId` is in the page. */
-async function timeToElement(browser: Browser, url: string, testId: string): Promise<number> {
+interface TextPaint {
+  /** Navigation start → the text painted, ms. */
+  readonly textMs: number;
+  /** Navigation start → the last web font loaded, ms (NaN if none). */
+  readonly fontsMs: number;
+}
+
+/** Navigation start until the element with `testId` has its text painted. */
+async function timeToText(
+  browser: Browser,
+  url: string,
+  testId: string,
+  slow: boolean,
+): Promise<TextPaint> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(APPEARANCE_PROBE);
+  await context.addInitScript(TEXT_PROBE);
   const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
+  }
   await page.goto(url);
-  await page.waitForSelector(`[data-testid="${testId}"]`, { timeout: 30_000 });
+  const key = JSON.stringify(testId);
   // A string, so the bundler's helpers never reach the page.
-  const ms = Number(await page.evaluate(`window.__appeared[${JSON.stringify(testId)}]`));
+  await page.waitForFunction(`${key} in window.__painted`, null, { timeout: 60_000 });
+  await page.waitForTimeout(slow ? 3000 : 500);
+  const [textMs, fontsMs] = (await page.evaluate(
+    `[window.__painted[${key}], window.__fontsDone ?? NaN]`,
+  )) as [number, number];
   await context.close();
-  return ms;
+  return { textMs, fontsMs };
 }
 
 // Records the tap and the first "playing" of any media element, on the page's clock.
@@ -141,29 +140,37 @@ async function appSecondStart(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-async function barePagePlay(browser: Browser, origin: string, streamUrl: string): Promise<number> {
+async function barePageSecondStart(
+  browser: Browser,
+  origin: string,
+  streamUrl: string,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
   await context.addInitScript(PLAY_PROBE);
   const page = await context.newPage();
-  const bare = `<!doctype html><button id="play">play</button><audio id="a"></audio><script>
-      document.getElementById('play').onclick = () => { const a = document.getElementById('a'); a.src = ${JSON.stringify(streamUrl)}; a.play(); };
+  // Play opens the stream, pause drops it (as the app does with a live stream).
+  const bare = `<!doctype html><button id="play">play</button><button id="pause">pause</button><audio id="a"></audio><script>
+      const a = document.getElementById('a');
+      document.getElementById('play').onclick = () => { a.src = ${JSON.stringify(streamUrl)}; a.play(); };
+      document.getElementById('pause').onclick = () => { a.pause(); a.removeAttribute('src'); a.load(); };
     </script>`;
   await page.route(`${origin}/bare-audio`, (route) =>
     route.fulfill({ body: bare, contentType: 'text/html' }),
   );
   await page.goto(`${origin}/bare-audio`);
+  await tapToPlaying(page, () => page.click('#play'));
+  await page.click('#pause');
   const ms = await tapToPlaying(page, () => page.click('#play'));
   await context.close();
   return ms;
 }
 
 async function main() {
-  const appRoot = mkdtempSync(join(tmpdir(), 'zarn-app-'));
   console.log('Building the app and a hello-world web export…');
-  exportWeb(root, appRoot);
+  const appRoot = exportApp();
   const helloRoot = exportHelloWorld();
 
   const app = await startDemoServer({ port: 0, webRoot: appRoot });
@@ -179,25 +186,52 @@ async function main() {
 
     const p1App: number[] = [];
     const p1Bare: number[] = [];
-    const p2App: number[] = [];
-    const p2Hello: number[] = [];
+    const p2: Record<'fast' | 'slow', { app: TextPaint[]; hello: TextPaint[] }> = {
+      fast: { app: [], hello: [] },
+      slow: { app: [], hello: [] },
+    };
     for (let run = 0; run < RUNS; run++) {
-      p2Hello.push(await timeToElement(browser, hello.url, 'hello'));
-      p2App.push(await timeToElement(browser, app.url, 'mainbox'));
-      p1Bare.push(await barePagePlay(browser, app.url, streamUrl));
-      p1App.push(await appSecondStart(browser, app.url));
+      // Each side goes first in every other run.
+      const sides = [
+        async () => p1Bare.push(await barePageSecondStart(browser, app.url, streamUrl)),
+        async () => p1App.push(await appSecondStart(browser, app.url)),
+      ];
+      for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
+      for (const profile of ['fast', 'slow'] as const) {
+        const slow = profile === 'slow';
+        p2[profile].hello.push(await timeToText(browser, hello.url, 'hello', slow));
+        p2[profile].app.push(await timeToText(browser, app.url, 'station-title', slow));
+      }
     }
 
     const row = (label: string, ours: number[], base: number[], unit = 'ms') => {
       const a = median(ours);
       const b = median(base);
+      const spread =
+        ours.length > 1 ? ` (${Math.min(...ours).toFixed(0)}–${Math.max(...ours).toFixed(0)})` : '';
       console.log(
-        `${label.padEnd(50)} app ${a.toFixed(1).padStart(8)} ${unit}  baseline ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}×`,
+        `${label.padEnd(58)} app ${a.toFixed(1).padStart(8)} ${unit}${spread}  baseline ${b.toFixed(1).padStart(8)} ${unit}  ratio ${(a / b).toFixed(2)}×`,
       );
     };
-    console.log(`\nMedians of ${RUNS} runs (headless Chromium, loopback):`);
-    row('P1 tap on play → first "playing"', p1App, p1Bare);
-    row('P2 navigation → first station page / first view', p2App, p2Hello);
+    console.log(`\nMedians of ${RUNS} runs (headless Chromium, demo backend on loopback, gzip):`);
+    row('P1 tap on play → first "playing", both second starts', p1App, p1Bare);
+    row(
+      'P2 navigation → title text painted, loopback',
+      p2.fast.app.map((p) => p.textMs),
+      p2.fast.hello.map((p) => p.textMs),
+    );
+    row(
+      'P2 navigation → title text painted, 4× CPU + slow 4G',
+      p2.slow.app.map((p) => p.textMs),
+      p2.slow.hello.map((p) => p.textMs),
+    );
+    const fonts = p2.slow.app.map((p) => p.fontsMs).filter((ms) => !Number.isNaN(ms));
+    const textFirst = p2.slow.app.filter((p) => p.fontsMs > p.textMs).length;
+    console.log(
+      `P2 4× CPU + slow 4G: the web fonts finished loading in ${fonts.length} of ${RUNS} loads` +
+        (fonts.length ? ` (median ${median(fonts).toFixed(0)} ms)` : '') +
+        `; the title text showed before the fonts had loaded in ${textFirst} of them`,
+    );
     const kb = (bytes: number) => bytes / 1024;
     row(
       'P2 main bundle, gzip',

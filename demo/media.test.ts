@@ -2,6 +2,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from './server';
 import { PATHS, request } from './test-http';
@@ -164,6 +165,21 @@ describe('around the API', () => {
       expect(answer.body.toString()).not.toContain('<title>Zarn</title>');
     },
   );
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+  ])('sends the build compressed to a browser that takes gzip: %s', async (accepts, encoding) => {
+    const answer = await request(server.url, '/app.js', {
+      headers: { 'Accept-Encoding': accepts },
+    });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    const body = encoding ? gunzipSync(answer.body) : answer.body;
+    expect(body.toString()).toBe('console.log(1)');
+  });
 
   it('says so when the web build is missing', async () => {
     const bare = await startDemoServer({ port: 0, webRoot: join(webRoot, 'none') });

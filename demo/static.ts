@@ -1,8 +1,9 @@
 // The web export: its files as they are, and index.html for app routes.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { LONG_CACHE, sendText } from './http';
 
@@ -49,13 +50,51 @@ async function fileAt(path: string): Promise<number | null> {
   }
 }
 
-function sendFile(
+// Text files go out gzipped to a browser that takes it, as any real host
+// sends them; each is compressed once per version of the file.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+const gzipped = new Map<string, { readonly mtimeMs: number; readonly body: Buffer }>();
+
+async function gzippedFile(path: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(path);
+  const known = gzipped.get(path);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(await readFile(path), { level: 9 });
+  gzipped.set(path, { mtimeMs, body });
+  return body;
+}
+
+function takesGzip(req: IncomingMessage): boolean {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((entry) => {
+      const [name = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const q = params.find((param) => param.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
+async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   size: number,
   cache: string,
-): void {
+): Promise<void> {
+  if (COMPRESSIBLE.has(extname(path).toLowerCase())) {
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (takesGzip(req)) {
+      const body = await gzippedFile(path);
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': cache,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   res.writeHead(200, {
     'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
@@ -86,7 +125,7 @@ export async function serveStatic(
   if (size !== null) {
     // Expo puts content hashes in the names of its bundles and assets.
     const hashed = relative.startsWith(`_expo${sep}`) || relative.startsWith(`assets${sep}`);
-    sendFile(req, res, path, size, hashed ? LONG_CACHE : 'no-cache');
+    await sendFile(req, res, path, size, hashed ? LONG_CACHE : 'no-cache');
     return;
   }
   // A missing file stays missing; anything else is a route of the app.
@@ -100,5 +139,5 @@ export async function serveStatic(
     sendText(res, 503, MISSING_BUILD, 'text/html; charset=utf-8');
     return;
   }
-  sendFile(req, res, index, indexSize, 'no-cache');
+  await sendFile(req, res, index, indexSize, 'no-cache');
 }

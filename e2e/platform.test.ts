@@ -261,6 +261,18 @@ async function shownFeed(page: Page): Promise<{ mainbox: string[]; history: stri
   };
 }
 
+/** What the screen shows once it has stayed the same for a second. */
+async function settledFeed(page: Page): Promise<Awaited<ReturnType<typeof shownFeed>>> {
+  let last = JSON.stringify(await shownFeed(page));
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(1000);
+    const now = JSON.stringify(await shownFeed(page));
+    if (now === last) break;
+    last = now;
+  }
+  return JSON.parse(last) as Awaited<ReturnType<typeof shownFeed>>;
+}
+
 /** Every network request a target (page or worker) makes, seen through its own DevTools session. */
 class NetworkLog {
   readonly urls: string[] = [];
@@ -497,7 +509,8 @@ describe('web platform', () => {
         .first()
         .filter({ hasText: shownText(firstPlay) })
         .waitFor(WAIT);
-      const shown = await shownFeed(page);
+      // The list draws its rows in batches: compare against the settled screen.
+      const shown = await settledFeed(page);
 
       // A new song on air, but the answer has a member of the wrong kind.
       clock.nextSong();

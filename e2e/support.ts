@@ -270,15 +270,20 @@ export async function shownStationPage(page: Page): Promise<Locator> {
 }
 
 /**
- * Waits until the main box shows `text` and nothing else: every page carries
- * the same box, and old content lingers while new content slides in.
+ * Waits until the main box of the page on screen shows `text` and nothing
+ * else: old content lingers while new content slides in (the neighbour pages
+ * keep what they showed until they come on screen).
  */
 export async function untilMainboxShows(page: Page, text: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       // Screens below the top one are hidden (no size) and don't count.
       const texts = Array.from(document.querySelectorAll('[data-testid="mainbox-text"]')).filter(
-        (element) => element.getBoundingClientRect().width > 0,
+        (element) => {
+          const onScreen = element.closest('[data-testid="station-page"]');
+          const { left, width } = (onScreen ?? element).getBoundingClientRect();
+          return width > 0 && left >= 0 && left < window.innerWidth / 2;
+        },
       );
       return texts.length > 0 && texts.every((element) => element.textContent?.includes(wanted));
     },
@@ -397,6 +402,29 @@ export function launchPhoneProfile(
     hasTouch: true,
     offline,
   });
+}
+
+/** A touch drag from one point to another in small steps, as a finger does it (a pull, a slider). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) => [
+    {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+      id: 1,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // --- The main screen's controls (screens below the top one stay in the document, hidden).

@@ -45,6 +45,7 @@ export function ensureDependencies() {
 const WEB_SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

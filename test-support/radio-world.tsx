@@ -4,7 +4,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPluginPlatform } from '../src/ads/devadavir-ads-plugin-platform';
@@ -24,11 +24,13 @@ import {
   MainCubitKey,
   NetworkCubitKey,
   PlayCubitKey,
+  PodcastCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
 } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SettingsCubit } from '../src/app/state/settings-cubit';
 import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
@@ -137,6 +139,14 @@ export class RadioWorld {
             () => this.playCubit,
             () => this.mainCubit,
           ),
+      )
+      .register(
+        PodcastCubitKey,
+        () =>
+          new PodcastCubit({
+            getPodcastGroupList: async () => [],
+            getPodcastList: async () => [],
+          }),
       );
   }
 

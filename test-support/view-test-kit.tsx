@@ -1,10 +1,9 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
-import { loadIcons } from '../src/app/view/parts/icon';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
@@ -14,9 +13,17 @@ import { FakeOnAirSource } from '../src/platform/worker/fake';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
-import { MainCubitKey, PlayCubitKey, SleepTimerCubitKey } from '../src/app/state/holder-keys';
+import {
+  MainCubitKey,
+  OthersCubitKey,
+  PlayCubitKey,
+  PodcastCubitKey,
+  SleepTimerCubitKey,
+} from '../src/app/state/holder-keys';
+import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
+import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { PlayState } from '../src/app/state/play-state';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
@@ -25,9 +32,6 @@ import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import type { Screens } from '../src/app/view/router/routes';
 import { type AppTheme, lightTheme } from '../src/app/view/themes/themes';
-
-// Icons load their font once; loaded up front, they render without a late update.
-beforeAll(() => loadIcons());
 
 class SilentAds extends DevadavirAdsPlugin {
   override async initAdman(): Promise<void> {}
@@ -77,6 +81,14 @@ export class RecordingMainCubit extends MainCubit {
   }
 }
 
+const NO_PEOPLE = {
+  getPersonList: async () => [],
+  getPerson: async () => ({}),
+  getProgrammList: async () => [],
+};
+/** A backend without podcasts. */
+const NO_PODCASTS = { getPodcastGroupList: async () => [], getPodcastList: async () => [] };
+
 let nextStationId = 1000;
 
 /** A station as the backend would send it. */
@@ -103,6 +115,9 @@ export function appFixture({
   const registry = new HolderRegistry()
     .register(PlayCubitKey, () => play)
     .register(MainCubitKey, () => main)
+    .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
+    // The presenters' holder over empty lists, for views that open its screens.
+    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE))
     .register(
       SleepTimerCubitKey,
       () =>

@@ -1,11 +1,13 @@
-// Generated images under /backend/uploads/demo/img/<seed>-<w>x<h>.png.
+// Generated images under /backend/uploads/demo/img/<seed>-<w>x<h>.png; a ".jpeg" name (the
+// upload photos inside HTML bodies) gets the same PNG bytes.
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { ByteCache } from './cache';
 import { paintCover } from './cover';
 import { encodePng } from './png';
 
-const IMAGE = /^\/backend\/uploads\/demo\/img\/([a-z0-9-]{1,64})-(\d{2,4})x(\d{2,4})\.png$/;
+const IMAGE =
+  /^\/backend\/uploads\/demo\/img\/([a-z0-9-]{1,64})-(\d{2,4})x(\d{2,4})\.(?:png|jpeg)$/;
 const MAX_SIDE = 1600;
 
 const cache = new ByteCache<string>(64 * 1024 * 1024);

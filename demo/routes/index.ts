@@ -1,6 +1,12 @@
 // Every JSON endpoint the demo answers. Add a family of endpoints as a file
 // beside this one and list it here.
+import { PEOPLE_ROUTES } from './people';
+import { PODCAST_ROUTES } from './podcasts';
 import { RADIO_ROUTES } from './radio';
 import type { ApiRoute } from './route';
 
-export const API_ROUTES: readonly ApiRoute[] = [...RADIO_ROUTES];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...RADIO_ROUTES,
+  ...PEOPLE_ROUTES,
+  ...PODCAST_ROUTES,
+];

@@ -5,10 +5,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { OthersApi } from '../client/others-api';
+import { PodcastApi } from '../client/podcast-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { registerAppShellWorker } from '../platform/app-shell';
@@ -16,21 +18,27 @@ import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { OthersRepository } from '../repository/others-repository';
+import { PodcastRepository } from '../repository/podcast-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { NetworkCubit } from './state/network-cubit';
+import { OthersCubit } from './state/others-cubit';
 import {
   MainCubitKey,
   NetworkCubitKey,
+  OthersCubitKey,
   PlayCubitKey,
+  PodcastCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
 } from './state/holder-keys';
 import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
 import type { MainState } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
+import { PodcastCubit } from './state/podcast-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { SleepTimerCubit } from './state/sleep-timer-cubit';
@@ -38,8 +46,11 @@ import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
 import { OfflineBanner } from './view/parts/offline-banner';
+import { PaperIcon } from './view/parts/icon';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
@@ -53,6 +64,14 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
       return cubit;
     })
+    .register(
+      PodcastCubitKey,
+      () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
+    )
+    .register(
+      OthersCubitKey,
+      () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
+    )
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
@@ -82,7 +101,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />

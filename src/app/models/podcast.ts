@@ -8,6 +8,8 @@ export class Podcast {
   readonly fileUrls: readonly string[];
   readonly title: string;
   readonly pictureUrl: string | null;
+  /** The show's title: the album the media notification names. */
+  readonly groupTitle: string | null;
 
   constructor(fields: {
     id: number;
@@ -15,12 +17,14 @@ export class Podcast {
     fileUrls: readonly string[];
     title: string;
     pictureUrl?: string | null;
+    groupTitle?: string | null;
   }) {
     this.id = fields.id;
     this.createdAt = fields.createdAt;
     this.fileUrls = fields.fileUrls;
     this.title = fields.title;
     this.pictureUrl = fields.pictureUrl ?? null;
+    this.groupTitle = fields.groupTitle ?? null;
   }
 
   /** No episode yet: one process-wide instance. */

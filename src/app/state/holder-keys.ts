@@ -1,7 +1,9 @@
 // The registry keys of the app's state holders (the root registers them).
 import type { MainCubit } from './main-cubit';
 import type { NetworkCubit } from './network-cubit';
+import type { OthersCubit } from './others-cubit';
 import type { PlayCubit } from './play-cubit';
+import type { PodcastCubit } from './podcast-cubit';
 import { holderKey } from './registry';
 import type { SettingsCubit } from './settings-cubit';
 import type { SleepTimerCubit } from './sleep-timer-cubit';
@@ -11,3 +13,5 @@ export const MainCubitKey = holderKey<MainCubit>('MainCubit');
 export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
 export const SleepTimerCubitKey = holderKey<SleepTimerCubit>('SleepTimerCubit');
 export const NetworkCubitKey = holderKey<NetworkCubit>('NetworkCubit');
+export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
+export const PodcastCubitKey = holderKey<PodcastCubit>('PodcastCubit');

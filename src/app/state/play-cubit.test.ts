@@ -629,6 +629,24 @@ describe('podcasts', () => {
     expect(new Set(ids).size).toBe(2);
   });
 
+  it('names the show as the album when the episode knows it', async () => {
+    const named = new Podcast({ ...episode(['https://cdn.test/1.mp3']), groupTitle: 'Утро' });
+    await cubit.playPodcast({ podcast: named });
+    expect(podcastPlayer.lastOpen?.items[0]?.metadata.album).toBe('Утро');
+  });
+
+  it.each([false, true])(
+    'an episode without audio plays nothing and publishes nothing (podcastBox %s)',
+    async (podcastBox) => {
+      await cubit.playPodcast({ podcast: episode(['https://cdn.test/1.mp3']) });
+      const before = { calls: podcastPlayer.calls.length, states: states.length };
+      await cubit.playPodcast({ podcast: episode([]), podcastBox });
+      expect(podcastPlayer.calls.length).toBe(before.calls);
+      expect(states.length).toBe(before.states);
+      expect(pair(cubit.state)).toEqual([playing, podcastKind]);
+    },
+  );
+
   it('an episode without a cover has no image', async () => {
     await cubit.playPodcast({ podcast: episode(['https://cdn.test/1.mp3'], null) });
     expect(podcastPlayer.lastOpen?.items[0]?.metadata.image).toBeNull();

@@ -194,6 +194,9 @@ export class PlayCubit extends Cubit<PlayState> {
     podcast,
     podcastBox = false,
   }: { podcast?: Podcast; podcastBox?: boolean } = {}): Promise<void> {
+    // An episode without audio has nothing to open: it would stay loading, or
+    // resume the episode the player held under the new one's name.
+    if (podcast && podcast.fileUrls.length === 0) return;
     this.emit(this.state.copyWith({ status: PlayStatus.loading }));
     if (!podcast) {
       send(this.podcastPlayer.play());
@@ -384,7 +387,7 @@ export class PlayCubit extends Cubit<PlayState> {
       metadata: {
         title: podcast.title,
         artist: null,
-        album: PODCAST_ALBUM,
+        album: podcast.groupTitle || PODCAST_ALBUM,
         image: podcast.pictureUrl ? { kind: 'network', url: podcast.pictureUrl } : null,
         id: uuidV4(),
       },

@@ -51,17 +51,23 @@ class FakeAudio {
   }
 }
 
+type Handler = (details: { seekTime?: number; seekOffset?: number }) => void;
+
 interface FakeSession {
   metadata: unknown;
   playbackState: string;
-  setActionHandler(): void;
+  readonly handlers: Map<string, Handler | null>;
+  setActionHandler(action: string, handler: Handler | null): void;
   setPositionState(): void;
 }
 
 const session: FakeSession = {
   metadata: null,
   playbackState: 'none',
-  setActionHandler: () => undefined,
+  handlers: new Map(),
+  setActionHandler(action, handler) {
+    this.handlers.set(action, handler);
+  },
   setPositionState: () => undefined,
 };
 
@@ -130,6 +136,43 @@ describe('web audio player and the media session', () => {
     audio.error = { code: 2 };
     audio.fire('error');
     expect(session.playbackState).toBe('paused');
+    await player.release();
+  });
+
+  it('seeks from the session within the episode, by 15 s unless the browser names an offset', async () => {
+    const player = createAudioPlayer();
+    const audio = FakeAudio.last!;
+    const episode: AudioItem = {
+      url: 'https://cdn.test/e.mp3',
+      live: false,
+      metadata: { title: 'Выпуск', artist: null, album: 'Утро', image: null },
+    };
+    const seekBar = { playPause: true, seekBar: true, next: false, previous: false, stop: false };
+    const opened = player.open(episode, { ...options, notificationSettings: seekBar });
+    audio.fire('canplay');
+    await opened;
+    audio.duration = 200;
+    const act = (action: string, details: { seekTime?: number; seekOffset?: number } = {}) => {
+      session.handlers.get(action)?.(details);
+      return audio.currentTime;
+    };
+    audio.currentTime = 100;
+    expect([
+      act('seekforward'),
+      act('seekbackward', { seekOffset: 30 }),
+      act('seekbackward', { seekOffset: 500 }),
+      act('seekto', { seekTime: 150.5 }),
+      act('seekto', { seekTime: 900 }),
+    ]).toEqual([115, 85, 0, 150.5, 200]);
+
+    const stream = player.open(live, options);
+    audio.fire('canplay');
+    await stream;
+    expect(['seekto', 'seekforward', 'seekbackward'].map((a) => session.handlers.get(a))).toEqual([
+      null,
+      null,
+      null,
+    ]);
     await player.release();
   });
 });

@@ -13,13 +13,11 @@ import type { AudioPlayer, MediaImage, MediaMetadata } from './types';
 /** The page has one media session; the player that last showed a notification owns it. */
 let sessionOwner: HtmlAudioEngine | null = null;
 
-const unusedActions: MediaSessionAction[] = [
-  'previoustrack',
-  'nexttrack',
-  'stop',
-  'seekbackward',
-  'seekforward',
-];
+const unusedActions: MediaSessionAction[] = ['previoustrack', 'nexttrack', 'stop'];
+const seekActions: MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
+
+/** How far the notification's skip buttons move when the browser names no offset. */
+export const SKIP_SECONDS = 15;
 
 class HtmlAudioEngine implements AudioEngine {
   private readonly audio: HTMLAudioElement;
@@ -123,15 +121,19 @@ class HtmlAudioEngine implements AudioEngine {
     const { playPause, seekTo } = nowPlaying.controls;
     setAction(session, 'play', () => playPause());
     setAction(session, 'pause', () => playPause());
-    setAction(
-      session,
-      'seekto',
-      seekTo
-        ? (details) => {
-            if (details.seekTime !== undefined) seekTo(details.seekTime * 1000);
-          }
-        : null,
-    );
+    const skip = (direction: 1 | -1) => (details: MediaSessionActionDetails) =>
+      seekTo?.(
+        this.clampedMs(this.audio.currentTime + direction * (details.seekOffset ?? SKIP_SECONDS)),
+      );
+    const handlers: Record<string, MediaSessionActionHandler> = {
+      seekto: (details) => {
+        if (details.seekTime !== undefined) seekTo?.(this.clampedMs(details.seekTime));
+      },
+      seekbackward: skip(-1),
+      seekforward: skip(1),
+    };
+    for (const action of seekActions)
+      setAction(session, action, seekTo ? (handlers[action] ?? null) : null);
     for (const action of unusedActions) setAction(session, action, null);
   }
 
@@ -144,6 +146,13 @@ class HtmlAudioEngine implements AudioEngine {
 
   release(): void {
     // The element stays usable: a later source simply loads into it.
+  }
+
+  /** A position in seconds, kept within the source, in milliseconds. */
+  private clampedMs(seconds: number): number {
+    const { duration } = this.audio;
+    const end = Number.isFinite(duration) && duration > 0 ? duration : Infinity;
+    return Math.round(Math.min(Math.max(0, seconds), end) * 1000);
   }
 
   private hasSource(): boolean {
@@ -193,7 +202,12 @@ function setAction(
 function clearSession(session: MediaSession): void {
   session.metadata = null;
   session.playbackState = 'none';
-  for (const action of ['play', 'pause', 'seekto', ...unusedActions] as MediaSessionAction[]) {
+  for (const action of [
+    'play',
+    'pause',
+    ...seekActions,
+    ...unusedActions,
+  ] as MediaSessionAction[]) {
     setAction(session, action, null);
   }
 }

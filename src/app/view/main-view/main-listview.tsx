@@ -1,7 +1,9 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
@@ -22,63 +24,97 @@ export function stopTime(stopedAt: Date | null): string {
   return `${two(stopedAt.getHours())}:${two(stopedAt.getMinutes())}`;
 }
 
-function HistoryRow({
-  single,
-  station,
-  selected,
-}: {
-  single: Single;
-  station: Station;
-  selected: boolean;
-}) {
-  const mainCubit = useHolder(MainCubitKey);
-  const playCubit = useHolder(PlayCubitKey);
-  const { colors } = useAppTheme();
-  const textColor = selected ? 'white' : colors.secondary;
+/** A play's identity across refreshes: its song and when it ended (the same
+ *  play comes back as a new record with every answer). Repeats get a count. */
+export function historyKeys(historyList: readonly Single[]): string[] {
+  const seen = new Map<string, number>();
+  return historyList.map(({ id, stopedAt }) => {
+    const key = `${id}@${stopedAt?.getTime() ?? ''}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
 
-  const onPress = single.mp3Url
-    ? () => {
-        mainCubit.showHistorySingle(single);
-        void playCubit.playSingle(single, { singleStation: station });
-      }
-    : undefined;
-
+/** Same content for a row: a refresh that brings the same play again draws nothing. */
+function sameSingle(a: Single, b: Single): boolean {
   return (
-    <Card
-      testID="history-row"
-      mode="contained"
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: selected ? colors.darkPrimary : colors.card }]}
-    >
-      <View style={styles.row}>
-        <SingleLeading
-          pictureUrl={single.pictureUrl}
-          color={station.color}
-          logoAsset={station.logo}
-        />
-        <View style={styles.texts}>
-          {/* Each text is cut at two lines: a backend title can be thousands of characters. */}
-          {single.songName && single.artists ? (
-            <>
-              <Text numberOfLines={2} style={[styles.title, styles.artists, { color: textColor }]}>
-                {single.artists}
-              </Text>
-              <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
-                {single.songName}
-              </Text>
-            </>
-          ) : (
-            <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
-              {single.title}
-            </Text>
-          )}
-          <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
-        </View>
-        <SingleTrailing single={single} color={textColor} />
-      </View>
-    </Card>
+    a === b ||
+    (a.id === b.id &&
+      a.title === b.title &&
+      a.songName === b.songName &&
+      a.artists === b.artists &&
+      a.pictureUrl === b.pictureUrl &&
+      a.mp3Url === b.mp3Url &&
+      a.externalUrl === b.externalUrl &&
+      a.stopedAt?.getTime() === b.stopedAt?.getTime())
   );
 }
+
+interface HistoryRowProps {
+  readonly single: Single;
+  readonly station: Station;
+  readonly selected: boolean;
+}
+
+const HistoryRow = memo(
+  function HistoryRow({ single, station, selected }: HistoryRowProps) {
+    const mainCubit = useHolder(MainCubitKey);
+    const playCubit = useHolder(PlayCubitKey);
+    const { colors } = useAppTheme();
+    const textColor = selected ? 'white' : colors.secondary;
+
+    const onPress = single.mp3Url
+      ? () => {
+          mainCubit.showHistorySingle(single);
+          void playCubit.playSingle(single, { singleStation: station });
+        }
+      : undefined;
+
+    return (
+      <Card
+        testID="history-row"
+        mode="contained"
+        onPress={onPress}
+        style={[styles.card, { backgroundColor: selected ? colors.darkPrimary : colors.card }]}
+      >
+        <View style={styles.row}>
+          <SingleLeading
+            pictureUrl={single.pictureUrl}
+            color={station.color}
+            logoAsset={station.logo}
+          />
+          <View style={styles.texts}>
+            {/* Each text is cut at two lines: a backend title can be thousands of characters. */}
+            {single.songName && single.artists ? (
+              <>
+                <Text
+                  numberOfLines={2}
+                  style={[styles.title, styles.artists, { color: textColor }]}
+                >
+                  {single.artists}
+                </Text>
+                <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
+                  {single.songName}
+                </Text>
+              </>
+            ) : (
+              <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
+                {single.title}
+              </Text>
+            )}
+            <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
+          </View>
+          <SingleTrailing single={single} color={textColor} />
+        </View>
+      </Card>
+    );
+  },
+  (previous, next) =>
+    previous.station === next.station &&
+    previous.selected === next.selected &&
+    sameSingle(previous.single, next.single),
+);
 
 export function MainListview({
   historyList,
@@ -89,10 +125,11 @@ export function MainListview({
   station: Station;
   mainboxSingle: Single;
 }) {
+  const keys = useMemo(() => historyKeys(historyList), [historyList]);
   return (
     <FlatList
       data={historyList}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
       renderItem={({ item }) => (
         <HistoryRow single={item} station={station} selected={item.id === mainboxSingle.id} />
       )}

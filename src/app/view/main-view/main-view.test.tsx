@@ -230,6 +230,8 @@ describe('the main box background', () => {
     await playing();
     const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
     expect(shownPage.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+    // The neighbour pages, built for the swipe, draw none.
+    expect(screen.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
   });
 });
 

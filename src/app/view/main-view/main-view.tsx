@@ -2,9 +2,9 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import { useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/main-cubit';
@@ -161,7 +161,14 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
   );
 }
 
-function StationPage({ shown, width }: { shown: MainState; width: number }) {
+interface StationPageProps {
+  readonly shown: MainState;
+  readonly width: number;
+  /** The page on screen; its neighbours draw no waves. */
+  readonly onScreen: boolean;
+}
+
+const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
   return (
     <View style={styles.page}>
       <MainListview
@@ -175,31 +182,77 @@ function StationPage({ shown, width }: { shown: MainState; width: number }) {
           station={shown.currentStation}
           width={width}
           revision={shown}
+          onScreen={onScreen}
         />
       </View>
     </View>
   );
+});
+
+/** The pager and its pages: the one part of the screen that a refresh rebuilds. */
+function StationPages({
+  pager,
+  pageCount,
+  initialPage,
+  initialWidth,
+  onSettle,
+}: {
+  pager: Ref<StationPagerHandle>;
+  pageCount: number;
+  initialPage: number;
+  initialWidth: number;
+  onSettle: (page: number) => void;
+}) {
+  // Pages show the state of the last successful fetch only.
+  const shown = useCubitStateWhen(
+    useHolder(MainCubitKey),
+    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
+  );
+  // The neighbour pages (off screen, there for a swipe) catch up after the
+  // page on screen has been drawn, in a render that yields to the next frame.
+  const forNeighbours = useDeferredValue(shown);
+  return (
+    <StationPager
+      ref={pager}
+      pageCount={pageCount}
+      initialPage={initialPage}
+      initialWidth={initialWidth}
+      onSettle={onSettle}
+      renderPage={(_, pageWidth, onScreen) => (
+        <StationPage
+          shown={onScreen ? shown : forNeighbours}
+          width={pageWidth + INSET.left + INSET.right}
+          onScreen={onScreen}
+        />
+      )}
+    />
+  );
 }
 
-function Stations({ initialPage, shown }: { initialPage: number; shown: MainState }) {
+function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
   const pager = useRef<StationPagerHandle>(null);
-  const { stationsList, currentStation } = useCubitStateWhen(
+  const { stationsList } = useCubitStateWhen(
     mainCubit,
-    (previous, next) =>
-      previous.stationsList !== next.stationsList ||
-      previous.currentStation !== next.currentStation,
+    (previous, next) => previous.stationsList !== next.stationsList,
   );
   // The page shown is the current station's, also when something other than the pager
   // changed it (a station taken up again at start, the station of the route).
-  const currentPage = stationsList.indexOf(currentStation);
-  const [firstPage] = useState(() => (currentPage >= 0 ? currentPage : initialPage));
-  useEffect(() => {
-    if (currentPage >= 0) pager.current?.showPage(currentPage);
-  }, [currentPage]);
+  const [firstPage] = useState(() => {
+    const page = mainCubit.state.stationsList.indexOf(mainCubit.state.currentStation);
+    return page >= 0 ? page : initialPage;
+  });
+  useCubitListener(
+    mainCubit,
+    (previous, next) => previous.currentStation !== next.currentStation,
+    (next) => {
+      const page = next.stationsList.indexOf(next.currentStation);
+      if (page >= 0) pager.current?.showPage(page);
+    },
+  );
   const onSettle = async (page: number) => {
     const station = stationsList[page];
     if (!station) return;
@@ -227,15 +280,12 @@ function Stations({ initialPage, shown }: { initialPage: number; shown: MainStat
       }
       body={
         <View style={styles.pager}>
-          <StationPager
-            ref={pager}
+          <StationPages
+            pager={pager}
             pageCount={stationsList.length}
             initialPage={firstPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
-            renderPage={(_, pageWidth) => (
-              <StationPage shown={shown} width={pageWidth + INSET.left + INSET.right} />
-            )}
           />
         </View>
       }
@@ -324,12 +374,14 @@ function useMainReactions(shownStation: Station, initialPage: number) {
 
 export function MainView({ initialPage = 0 }: { initialPage?: number }) {
   const mainCubit = useHolder(MainCubitKey);
-  // Pages show the state of the last successful fetch only.
-  const shown = useCubitStateWhen(
+  // The station of the pages; a refresh on it leaves the screen around the pages alone.
+  const shownStation = useCubitStateWhen(
     mainCubit,
-    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
-  );
-  useMainReactions(shown.currentStation, initialPage);
+    (previous, next) =>
+      next.currentStationStatus === CurrentStationStatus.success &&
+      next.currentStation !== previous.currentStation,
+  ).currentStation;
+  useMainReactions(shownStation, initialPage);
   const hasStations =
     useCubitStateWhen(
       mainCubit,
@@ -337,7 +389,7 @@ export function MainView({ initialPage = 0 }: { initialPage?: number }) {
     ).stationsList.length > 0;
   // Once the first load failed, the error page stays while the loads are asked again.
   const startFailed = useStartFailed();
-  if (hasStations) return <Stations initialPage={initialPage} shown={shown} />;
+  if (hasStations) return <Stations initialPage={initialPage} />;
   return startFailed ? <StartFailed /> : <Loading />;
 }
 

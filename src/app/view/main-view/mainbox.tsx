@@ -16,14 +16,16 @@ import { Waves } from './waves';
 export const MAINBOX_HEIGHT = 160;
 
 /** Watches the play and settings states on its own, so they don't rebuild the box. */
-function MainboxBackground({ station }: { station: Station }) {
+function MainboxBackground({ station, onScreen }: { station: Station; onScreen: boolean }) {
   const play = useCubitState(useHolder(PlayCubitKey));
   const settings = useCubitState(useHolder(SettingsCubitKey));
   const waving =
     play.status === PlayStatus.playing &&
     play.kind === PlayKind.online &&
     play.currentStation.title === station.title &&
-    settings.animationSettings === AnimationSettings.on;
+    settings.animationSettings === AnimationSettings.on &&
+    // Off screen nothing would see them move.
+    onScreen;
   return (
     <View
       style={[styles.background, { backgroundColor: waving ? undefined : argb(station.color) }]}
@@ -38,6 +40,7 @@ export function Mainbox({
   station,
   width,
   revision,
+  onScreen = true,
 }: {
   single: Single;
   station: Station;
@@ -45,11 +48,13 @@ export function Mainbox({
   width: number;
   /** Changes with every rebuild: the logo and the song animate in anew. */
   revision: unknown;
+  /** False for a pager's neighbour page: no waves there. */
+  onScreen?: boolean;
 }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.pageBackground }]}>
-      <MainboxBackground station={station} />
+      <MainboxBackground station={station} onScreen={onScreen} />
       <MainBoxLogo
         noPicture={!single.pictureUrl}
         logo={station.logo}

@@ -28,7 +28,8 @@ interface StationPagerProps {
   pageCount: number;
   initialPage: number;
   onSettle(page: number): void;
-  renderPage(page: number, pageWidth: number): ReactNode;
+  /** `shown`: the page is the one on screen (its neighbours are built too, for the swipe). */
+  renderPage(page: number, pageWidth: number, shown: boolean): ReactNode;
   /** The expected page width, used until the pager has measured itself. */
   initialWidth: number;
   ref?: Ref<StationPagerHandle>;
@@ -175,7 +176,7 @@ export function StationPager({
         >
           {Array.from({ length: pageCount }, (_, page) => (
             <View key={page} testID="station-page" style={{ width: pageWidth, height: '100%' }}>
-              {Math.abs(page - shownPage) <= 1 && renderPage(page, pageWidth)}
+              {Math.abs(page - shownPage) <= 1 && renderPage(page, pageWidth, page === shownPage)}
             </View>
           ))}
         </ScrollView>

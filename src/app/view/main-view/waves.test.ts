@@ -2,14 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Path } from 'react-native-svg';
 
-import {
-  WAVE_FREQUENCY,
-  WAVE_KEYFRAMES,
-  WAVE_LAYERS,
-  waveKeyframes,
-  wavePath,
-  Waves,
-} from './waves';
+import { WAVE_FREQUENCY, WAVE_KEYFRAMES, WAVE_LAYERS, waveKeyframes, wavePath } from './wave-shape';
+import { Waves } from './waves';
 
 const points = (d: string) =>
   [...d.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [+m[1]!, +m[2]!] as const);

@@ -3,7 +3,8 @@
 // does nothing.
 import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Text, Tooltip } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 

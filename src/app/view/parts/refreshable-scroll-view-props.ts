@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface RefreshableScrollViewProps {
   /** Runs when the listener pulls down; the indicator stays until it settles. */
@@ -8,4 +14,8 @@ export interface RefreshableScrollViewProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Every scroll change (a list that pages as it is scrolled). */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The scroll view itself, to jump to an offset. */
+  readonly scrollRef?: Ref<ScrollView>;
 }

@@ -13,12 +13,17 @@ export function RefreshableScrollView({
   style,
   contentContainerStyle,
   testID,
+  onScroll,
+  scrollRef,
 }: RefreshableScrollViewProps) {
   const theme = useAppTheme();
   const [refreshing, start] = useRefreshing(onRefresh);
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical

@@ -23,6 +23,8 @@ export function RefreshableScrollView({
   style,
   contentContainerStyle,
   testID,
+  onScroll,
+  scrollRef,
 }: RefreshableScrollViewProps) {
   const theme = useAppTheme();
   const [refreshing, start] = useRefreshing(onRefresh);
@@ -52,11 +54,13 @@ export function RefreshableScrollView({
   return (
     <View style={[styles.root, style]} {...responder.panHandlers} testID={testID}>
       <ScrollView
+        ref={scrollRef}
         style={styles.root}
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}
         onScroll={(event) => {
           scrollTop.current = event.nativeEvent.contentOffset.y;
+          onScroll?.(event);
         }}
       >
         {children}

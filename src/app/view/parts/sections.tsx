@@ -6,8 +6,10 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
+import { OthersCubitKey } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
 import type { AppNavigation } from '../router/navigation';
+import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
   readonly navigation: AppNavigation;
@@ -44,10 +46,16 @@ export interface Sections {
 
 export const sections: Sections = {
   openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
-  openPodcasts: ({ navigation }) => navigation.pushAsOnly('/podcasts'),
+  openPodcasts,
   openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
-  openPersonList: ({ navigation }, index) => navigation.push('/personlist', index),
-  openProgrammList: ({ navigation }, index) => navigation.push('/programm', index),
-  usePodcastGroupTitle: () => '',
-  podcastFirstPress: async () => false,
+  openPersonList: ({ navigation, registry }, index) => {
+    navigation.push('/personlist', index);
+    void registry.get(OthersCubitKey).fetchPersonList();
+  },
+  openProgrammList: ({ navigation, registry }, index) => {
+    navigation.push('/programm', index);
+    void registry.get(OthersCubitKey).fetchProgrammList();
+  },
+  usePodcastGroupTitle,
+  podcastFirstPress,
 };

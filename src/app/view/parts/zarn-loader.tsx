@@ -1,6 +1,6 @@
 // The brand loader: the logo grows from a fifth of its size to full size while
 // fading out, then starts again, for as long as it is shown.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
@@ -8,8 +8,11 @@ import { StationLogo } from '../../../asset-registry';
 export const LOADER_FROM_SCALE = 0.2;
 /** The standard ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
-// react-native-web has no native animation module.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const EASE_IN_OUT_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';
+// react-native-web has no native animation module: there the loop is a
+// compositor animation of the element itself, so no script runs per frame
+// (a loader can stay up for long, e.g. on a picture that never loads).
+const ON_WEB = Platform.OS === 'web';
 
 export interface ZarnLoaderProps {
   /** The logo's tint. */
@@ -25,7 +28,19 @@ export interface ZarnLoaderProps {
 export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoaderProps) {
   const [scale] = useState(() => new Animated.Value(LOADER_FROM_SCALE));
   const [opacity] = useState(() => scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  const pulse = useRef<View>(null);
   useEffect(() => {
+    if (ON_WEB) {
+      const node = pulse.current as unknown as HTMLElement | null;
+      const loop = node?.animate?.(
+        [
+          { transform: `scale(${LOADER_FROM_SCALE})`, opacity: 1 - LOADER_FROM_SCALE },
+          { transform: 'scale(1)', opacity: 0 },
+        ],
+        { duration: cycle, iterations: Infinity, easing: EASE_IN_OUT_CSS },
+      );
+      return () => loop?.cancel();
+    }
     scale.setValue(LOADER_FROM_SCALE);
     // Each round starts again from the small, opaque logo.
     const loop = Animated.loop(
@@ -33,7 +48,7 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
         toValue: 1,
         duration: cycle,
         easing: EASE_IN_OUT,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -51,7 +66,16 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
             accessibilityLabel: 'Загрузка',
           })}
     >
-      <Animated.View style={{ width: size, height: size, opacity, transform: [{ scale }] }}>
+      <Animated.View
+        ref={pulse}
+        style={{
+          width: size,
+          height: size,
+          ...(ON_WEB
+            ? { opacity: 1 - LOADER_FROM_SCALE, transform: [{ scale: LOADER_FROM_SCALE }] }
+            : { opacity, transform: [{ scale }] }),
+        }}
+      >
         <StationLogo path="assets/logo.svg" width={size} height={size} color={color} />
       </Animated.View>
     </View>

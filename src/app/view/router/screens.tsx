@@ -7,11 +7,16 @@
 import { MainView } from '../main-view/main-view';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
+import { lazyScreen } from './lazy-screen';
 import type { Screens } from './routes';
 
 export const screens: Screens = {
   StationGrid,
   Settings,
   MainView,
-  // News, NewsItemS, Chart, Poll, Podcasts, PodcastList, PersonList, PersonView, ProgrammView
+  PersonList: lazyScreen(() => import('../people').then((m) => m.PersonList)),
+  PersonView: lazyScreen(() => import('../people').then((m) => m.PersonView)),
+  ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
+  Podcasts: lazyScreen(() => import('../podcasts').then((m) => m.Podcasts)),
+  PodcastList: lazyScreen(() => import('../podcasts').then((m) => m.PodcastList)),
 };

@@ -2,7 +2,7 @@
 // lists the cities over the screen, next to the face.
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { City } from '../../../client/geo/city';
 import { useAppTheme } from '../themes';

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { MAIN_STREAM_MARK } from '../../models/station';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';

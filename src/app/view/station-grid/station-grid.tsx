@@ -2,7 +2,9 @@
 // when it has room for one.
 import { useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { StationLogo } from '../../../asset-registry';
 import { Station } from '../../models/station';

@@ -1,0 +1,302 @@
+// What the live radio costs the main thread of the web build, in headless
+// Chromium against the demo backend, each figure against its own baseline in
+// one run:
+//  W  main-thread busy time per second while a station plays, waves on
+//     against waves off;
+//  R  one refresh that brings a new song, from the on-air answer arriving to
+//     the frame that shows it (the sum of the main thread's tasks in between,
+//     from a trace), at 1× and at 4× CPU throttling;
+//  M  heap, DOM nodes and listeners over 1000 refreshes, driven by the
+//     browser's clock control (the feed's clock moves along with it).
+// Run: npx tsx bench/live-radio-main-thread.ts   (BENCH_APP=<checkout> measures another one)
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { SETTINGS_BOX_NAME } from '../src/repository/local-repository';
+import { startDemoServer } from '../demo/server';
+import { launchBrowser } from '../e2e/support';
+import { exportApp, median, quantile } from './web-build';
+
+const REFRESH_MS = 15_000;
+// BENCH_QUICK=1: a short run to try the bench itself.
+const QUICK = process.env.BENCH_QUICK === '1';
+const REFRESH_SAMPLES = QUICK ? 5 : 25;
+const MEMORY_REFRESHES = QUICK ? 120 : 1000;
+const WAVE_WINDOWS = 5;
+const WAVE_WINDOW_MS = 5000;
+// BENCH_ONLY=W,R,M: only those parts.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,M').split(','));
+
+// Marks the on-air answer's arrival (a worker message, before the app's own
+// listener) and, once the main box or the history shows other text, the end
+// of the frame that drew it. Keeps the page's own requestAnimationFrame, which the
+// clock control replaces.
+const REFRESH_PROBE = `
+  (() => {
+    const frame = window.requestAnimationFrame.bind(window);
+    const mark = performance.mark.bind(performance);
+    const now = performance.now.bind(performance);
+    const shown = () =>
+      [...document.querySelectorAll('[data-testid="mainbox-text"], [data-testid="history-row"]')]
+        .map((element) => element.textContent)
+        .join('|');
+    window.__refresh = { answers: 0, drawn: 0 };
+    window.__streamPlaying = false;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      this.addEventListener('playing', () => {
+        if (this.currentSrc.includes('/stream/')) window.__streamPlaying = true;
+      });
+      return play.apply(this, args);
+    };
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', () => {
+          const before = shown();
+          const answer = ++window.__refresh.answers;
+          mark('answer');
+          const started = now();
+          const check = () => {
+            if (shown() === before) {
+              if (now() - started < 3000) frame(check);
+              return;
+            }
+            const after = new MessageChannel();
+            after.port1.onmessage = () => {
+              mark('drawn');
+              window.__refresh.drawn = answer;
+            };
+            after.port2.postMessage(0);
+          };
+          frame(check);
+        });
+      }
+    };
+  })();
+`;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  /** The task's time on the thread's own clock (leaves out time the thread was not running). */
+  readonly tdur?: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+/** Milliseconds the main thread ran tasks from the last "answer" to the "drawn" after it. */
+function refreshCost(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = events.filter((e) => e.cat.includes('user_timing'));
+  const drawn = marks.filter((e) => e.name === 'drawn').at(-1);
+  const answer = marks.filter((e) => e.name === 'answer' && drawn && e.ts <= drawn.ts).at(-1);
+  if (!drawn || !answer) throw new Error('the trace has no refresh in it');
+  const tasks = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === drawn.pid &&
+        e.tid === drawn.tid &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        e.ts + (e.dur ?? 0) >= answer.ts &&
+        e.ts <= drawn.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  // Nested task events count once; the thread's own clock keeps other
+  // processes on a busy machine out of the figure.
+  let total = 0;
+  let end = -Infinity;
+  for (const task of tasks) {
+    const to = task.ts + (task.dur ?? 0);
+    if (to <= end) continue;
+    total += task.tdur ?? task.dur ?? 0;
+    end = to;
+  }
+  return total / 1000;
+}
+
+async function openRadio(
+  browser: Browser,
+  url: string,
+  options: { wavesOff?: boolean; clock?: boolean },
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  await context.addInitScript(REFRESH_PROBE);
+  if (options.wavesOff) {
+    await context.addInitScript(
+      `localStorage.setItem(${JSON.stringify(SETTINGS_BOX_NAME)}, ${JSON.stringify(JSON.stringify({ wavesOff: true }))});`,
+    );
+  }
+  if (options.clock) await context.clock.install();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByTestId('history-row').first().waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+/** Seconds of CPU the page's main thread has used (its own clock, so other
+ *  processes on a busy machine don't count). */
+async function threadSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN;
+}
+
+/** Main-thread busy milliseconds per second while the main station plays live. */
+async function busyWhilePlaying(
+  browser: Browser,
+  url: string,
+  wavesOff: boolean,
+): Promise<number[]> {
+  const { context, page, cdp } = await openRadio(browser, url, { wavesOff });
+  await cdp.send('Performance.enable');
+  await page.getByTestId('fab').click();
+  await page.getByLabel('Пауза', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction('window.__streamPlaying', null, { timeout: 30_000 });
+  if (!wavesOff) await page.getByTestId('waves').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(2000);
+  const perSecond: number[] = [];
+  for (let i = 0; i < WAVE_WINDOWS; i += 1) {
+    const before = await threadSeconds(cdp);
+    await page.waitForTimeout(WAVE_WINDOW_MS);
+    perSecond.push((((await threadSeconds(cdp)) - before) * 1000) / (WAVE_WINDOW_MS / 1000));
+  }
+  await context.close();
+  return perSecond;
+}
+
+/** One refresh through the clock: the feed moves on a song, the page's timer fires. */
+async function refresh(page: Page, feed: { now: number }): Promise<void> {
+  const drawn = Number(await page.evaluate('window.__refresh.drawn'));
+  feed.now += REFRESH_MS;
+  await page.clock.fastForward(REFRESH_MS);
+  await page.waitForFunction(`window.__refresh.drawn > ${drawn}`, null, {
+    timeout: 15_000,
+    polling: 20,
+  });
+}
+
+async function refreshCosts(
+  browser: Browser,
+  url: string,
+  feed: { now: number },
+  cpuRate: number,
+): Promise<number[]> {
+  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
+  const costs: number[] = [];
+  for (let i = 0; i < REFRESH_SAMPLES; i += 1) {
+    await page.waitForTimeout(200);
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    });
+    await refresh(page, feed);
+    await page.waitForTimeout(50);
+    costs.push(refreshCost(await browser.stopTracing()));
+  }
+  await context.close();
+  return costs;
+}
+
+interface MemoryPoint {
+  readonly refreshes: number;
+  readonly heapMb: number;
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+async function memoryOverRefreshes(
+  browser: Browser,
+  url: string,
+  feed: { now: number },
+): Promise<MemoryPoint[]> {
+  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  const points: MemoryPoint[] = [];
+  const measure = async (refreshes: number) => {
+    // Runs every timer due in the next seconds (the list's batched row
+    // rendering, the last animations), so each count sees a settled screen.
+    await page.clock.runFor(5000);
+    await page.waitForTimeout(100);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const dom = (await cdp.send('Memory.getDOMCounters')) as {
+      nodes: number;
+      jsEventListeners: number;
+    };
+    points.push({
+      refreshes,
+      heapMb: heap.usedSize / 2 ** 20,
+      nodes: dom.nodes,
+      listeners: dom.jsEventListeners,
+    });
+  };
+  const marks = new Set([100, 250, 500, MEMORY_REFRESHES].filter((n) => n <= MEMORY_REFRESHES));
+  for (let i = 1; i <= MEMORY_REFRESHES; i += 1) {
+    await refresh(page, feed);
+    if (marks.has(i)) await measure(i);
+  }
+  await context.close();
+  return points;
+}
+
+const fmt = (values: readonly number[]) =>
+  `median ${median(values).toFixed(1)} (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+
+async function main() {
+  console.log('Building the web export…');
+  const webRoot = exportApp();
+  // Every refresh brings a new song: songs last one refresh period on the feed's clock.
+  const feed = { now: Date.now() };
+  const server = await startDemoServer({
+    port: 0,
+    webRoot,
+    songSeconds: REFRESH_MS / 1000,
+    now: () => feed.now,
+  });
+  const browser = await launchBrowser();
+  try {
+    if (ONLY.has('W')) {
+      const off = await busyWhilePlaying(browser, server.url, true);
+      const on = await busyWhilePlaying(browser, server.url, false);
+      console.log(
+        `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
+      );
+    }
+    for (const rate of ONLY.has('R') ? [1, 4] : []) {
+      const costs = await refreshCosts(browser, server.url, feed, rate);
+      console.log(
+        `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(costs, 0.95).toFixed(1)} ms, ${fmt(costs)} ms over ${costs.length}`,
+      );
+    }
+    const points = ONLY.has('M') ? await memoryOverRefreshes(browser, server.url, feed) : [];
+    for (const p of points) {
+      console.log(
+        `M  after ${String(p.refreshes).padStart(4)} refreshes: heap ${p.heapMb.toFixed(2)} MB, DOM nodes ${p.nodes}, listeners ${p.listeners}`,
+      );
+    }
+    const first = points[0];
+    const last = points.at(-1);
+    if (first && last)
+      console.log(
+        `M  growth from ${first.refreshes} to ${last.refreshes} refreshes: heap ${(last.heapMb - first.heapMb).toFixed(2)} MB, DOM nodes ${last.nodes - first.nodes}, listeners ${last.listeners - first.listeners}`,
+      );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,48 @@
+// The body of the presenter and programme lists: the loader, the sorted cards, or the error page.
+import { type ReactElement, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Status } from '../../state/others-state';
+import { ErrorPage } from '../parts/error-page';
+import { SectionLoader } from './section-loader';
+import { sortedByOrdering } from './sorted-by-ordering';
+
+interface Listed {
+  readonly ordering: number;
+  readonly title: string;
+}
+
+export interface OthersListProps<T extends Listed> {
+  readonly status: Status;
+  readonly items: readonly T[];
+  readonly renderItem: (item: T) => ReactElement;
+  /** The failure page's pull-to-retry. */
+  readonly retry: () => Promise<void>;
+}
+
+export function OthersList<T extends Listed>({
+  status,
+  items,
+  renderItem,
+  retry,
+}: OthersListProps<T>) {
+  const sorted = useMemo(() => sortedByOrdering(items), [items]);
+  switch (status) {
+    case Status.success:
+      return (
+        <FlatList
+          data={sorted}
+          keyExtractor={(item, i) => `${item.title}:${i}`}
+          renderItem={({ item }) => renderItem(item)}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={<View style={{ height: 80 }} />}
+        />
+      );
+    case Status.failure:
+      return <ErrorPage message="Сервер недоступен" retry={retry} />;
+    default:
+      return <SectionLoader />;
+  }
+}
+
+const styles = StyleSheet.create({ list: { paddingHorizontal: 8, paddingTop: 8 } });

@@ -1,0 +1,70 @@
+// The programmes, highest weight first: picture (or a space) and the announce.
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Programm } from '../../models/programm';
+import { Tag } from '../../state/others-state';
+import { CustomScaffold } from '../parts/custom-scaffold';
+import { HtmlView } from '../parts/html-view';
+import { Picture } from '../parts/picture';
+import { useAppTheme } from '../themes/themes';
+import { cardStyle } from './card-style';
+import { OthersList } from './others-list';
+import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+
+function ProgrammCard({ programm }: { programm: Programm }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'center' as const };
+  return (
+    <View
+      style={cardStyle(theme)}
+      role="article"
+      aria-label={`Программа: ${programm.title}`}
+      testID="programm-card"
+    >
+      {programm.pictureUrl !== undefined ? (
+        <Picture
+          url={programm.pictureUrl}
+          radius={30}
+          width={width - 32}
+          fit="fitHeight"
+          loaderSize={50}
+          loaderDuration={2000}
+        />
+      ) : (
+        <View style={{ height: 100 }} testID="programm-no-picture" />
+      )}
+      <View style={{ height: 8 }} />
+      <View style={styles.announce}>
+        <HtmlView
+          html={programm.announce}
+          tagsStyles={{ span: text, p: text }}
+          contentWidth={width - 32}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Body() {
+  const { cubit, state } = useOthersState(Tag.programm);
+  useLoadUnlessAsked(cubit, Tag.programm, (holder) => holder.fetchProgrammList());
+  return (
+    <OthersList
+      status={state.status}
+      items={state.programmList}
+      renderItem={(programm) => <ProgrammCard programm={programm} />}
+      retry={() => cubit.fetchProgrammList()}
+    />
+  );
+}
+
+export function ProgrammView({ index }: { index: number }) {
+  return (
+    <CustomScaffold title="Программы" index={index} routeName="/programmview" body={<Body />} />
+  );
+}
+
+const styles = StyleSheet.create({
+  announce: { alignSelf: 'stretch', paddingHorizontal: 8 },
+});

@@ -1,0 +1,179 @@
+// The episode screen's scrolling content: the show's description, one card
+// per episode (the chosen one marked), further pages as the listener nears
+// the end, and pull to refresh.
+import { memo, type RefObject, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  type ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Podcast } from '../../models/podcast';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
+import { useCubitState, useHolder } from '../../state/hooks';
+import { PodcastStatus } from '../../state/podcast-state';
+import { ErrorPage } from '../parts/error-page';
+import { Picture } from '../parts/picture';
+import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/zarn-loader';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme, withOpacity } from '../themes';
+import { episodeDate } from './episode-date';
+import { FoldedDescription } from './folded-description';
+import { bandHeight, useContentWidth } from './layout';
+
+/** A further page is asked for only above this many episodes. */
+const PAGING_FROM = 20;
+/** How close to the end the list asks for more. */
+const END_MARGIN = 100;
+
+// Memoised: choosing an episode redraws only the two cards whose mark changes.
+const EpisodeCard = memo(function EpisodeCard({
+  episode,
+  chosen,
+}: {
+  episode: Podcast;
+  chosen: boolean;
+}) {
+  const theme = useAppTheme();
+  const playCubit = useHolder(PlayCubitKey);
+  const podcastCubit = useHolder(PodcastCubitKey);
+  const playable = episode.fileUrls.length > 0;
+  const textColor = chosen ? 'white' : theme.colors.secondary;
+  const date = episodeDate(episode.createdAt);
+  const onPress = () => {
+    void playCubit.playPodcast({ podcast: episode, podcastBox: true });
+    podcastCubit.copyPodcast(episode);
+  };
+  return (
+    <Pressable
+      onPress={playable ? onPress : undefined}
+      disabled={!playable}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: chosen ? theme.colors.darkPrimary : theme.colors.card },
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={`${episode.title}, ${date}${playable ? '' : ', нет записи'}`}
+      accessibilityState={{ selected: chosen, disabled: !playable }}
+      aria-selected={chosen}
+      testID="episode-card"
+    >
+      {episode.pictureUrl && (
+        <Picture
+          url={episode.pictureUrl}
+          radius={5}
+          width={90}
+          height={60}
+          fit="fitHeight"
+          loaderSize={50}
+          loaderDuration={2000}
+        />
+      )}
+      <View style={[styles.texts, episode.pictureUrl ? styles.afterCover : null]}>
+        <Text style={[styles.title, { color: textColor }]}>{episode.title}</Text>
+        <Text style={[styles.date, { color: textColor }]}>
+          {playable ? date : `${date} · нет записи`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+  const theme = useAppTheme();
+  const width = useContentWidth();
+  const podcastCubit = useHolder(PodcastCubitKey);
+  const state = useCubitState(podcastCubit);
+  // The paging flags live and die with this view.
+  const paging = useRef({ savedOffset: 0, ended: false, ready: true });
+
+  const onScroll = async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const flags = paging.current;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y < maxExtent - END_MARGIN || flags.ended || !flags.ready) return;
+    if (podcastCubit.state.currentPodcastList.length <= PAGING_FROM) return;
+    flags.savedOffset = contentOffset.y;
+    flags.ready = false;
+    const ended = await podcastCubit.addPodcast();
+    flags.ended = ended;
+    flags.ready = true;
+    if (!ended) scrollRef.current?.scrollTo({ y: flags.savedOffset, animated: false });
+  };
+
+  switch (state.status) {
+    case PodcastStatus.initial:
+      return (
+        <View style={styles.center}>
+          <ZarnLoader color={withOpacity(theme.colors.secondary, 0.5)} cycle={1000} size={100} />
+        </View>
+      );
+    case PodcastStatus.failure:
+      return (
+        <View style={styles.failure}>
+          <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcast()} />
+        </View>
+      );
+    default: {
+      const description = state.currentPodcastGroup?.description;
+      const chosenId = state.currentPodcast?.id;
+      return (
+        <RefreshableScrollView
+          onRefresh={() => podcastCubit.fetchPodcast({ isRefresh: true })}
+          onScroll={(event) => void onScroll(event)}
+          scrollRef={scrollRef}
+          testID="episode-list"
+        >
+          {description ? (
+            <View
+              style={[
+                styles.header,
+                { marginTop: bandHeight(width), backgroundColor: theme.colors.card },
+              ]}
+            >
+              <FoldedDescription text={description} width={width} />
+            </View>
+          ) : (
+            <View style={{ height: 220 }} />
+          )}
+          {state.currentPodcastList.map((episode, i) => (
+            <EpisodeCard
+              key={`${episode.id}:${i}`}
+              episode={episode}
+              chosen={episode.id === chosenId}
+            />
+          ))}
+          <View style={{ height: 160 }} />
+        </RefreshableScrollView>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, paddingTop: 250 },
+  header: { marginBottom: 8, paddingVertical: 8, alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 4,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 72,
+    borderRadius: 12,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1 },
+  afterCover: { marginLeft: 16 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '600' },
+  date: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,90 @@
+// The episode screen: the show's title, the episode box over the episode list,
+// and the play button that starts the show's first episode when nothing is
+// chosen. Leaving it (except by the iOS back gesture) reloads the shows, which
+// never fetches a loaded list again but leaves a failed episode page behind.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
+import { PlayKind, PlayStatus } from '../../state/play-state';
+import { type PodcastState, PodcastStatus } from '../../state/podcast-state';
+import { Frame, SettingsAction, TopBar } from '../parts/frame';
+import { useAppNavigation } from '../router/navigation';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
+import { PodcastBox } from './podcast-box';
+import { PodcastListView } from './podcast-list-view';
+
+function Title() {
+  const theme = useAppTheme();
+  const { currentPodcastGroup } = useCubitState(useHolder(PodcastCubitKey));
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      style={[styles.title, { color: theme.colors.topBarIcon }]}
+    >
+      {currentPodcastGroup?.title ?? ''}
+    </Text>
+  );
+}
+
+export function PodcastList() {
+  const navigation = useAppNavigation();
+  const stack = useNavigation();
+  const podcastCubit = useHolder(PodcastCubitKey);
+  const playCubit = useHolder(PlayCubitKey);
+  const scrollRef = useRef<ScrollView>(null);
+
+  // The playing episode is marked again when its show's episodes arrive.
+  const reselect = (state: PodcastState) => {
+    const play = playCubit.state;
+    if (play.status !== PlayStatus.playing || play.kind !== PlayKind.podcast) return;
+    if (state.currentPodcastList.some((episode) => episode.id === play.podcast.id)) {
+      podcastCubit.copyPodcast(play.podcast);
+    }
+  };
+  useCubitListener(podcastCubit, (_, next) => next.status === PodcastStatus.success, reselect);
+
+  useEffect(() => {
+    // Opened without a show (a web address typed in): go to the shows instead.
+    if (podcastCubit.state.currentPodcastGroup === null) {
+      navigation.replace('/podcasts');
+      void podcastCubit.fetchPodcastGroup();
+      return;
+    }
+    if (podcastCubit.state.status === PodcastStatus.success) reselect(podcastCubit.state);
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') return;
+    return stack.addListener('beforeRemove', () => {
+      setTimeout(() => void podcastCubit.fetchPodcastGroup(), 0);
+    });
+  }, [stack, podcastCubit]);
+
+  return (
+    <Frame
+      topBar={<TopBar title={<Title />} actions={<SettingsAction index={3} />} />}
+      body={
+        <View style={styles.fill}>
+          <PodcastListView scrollRef={scrollRef} />
+          <PodcastBox />
+        </View>
+      }
+      index={3}
+      routeName="/podcast"
+      podcastPage
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+});
