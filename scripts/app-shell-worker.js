@@ -1,6 +1,7 @@
 // The web app's service worker. The export step writes the build's own file
 // list in front of this (`BUILD`). It keeps one cache per build: the shell at
-// install, the build's other files when first used; a new build's worker drops
+// install (the page, its own scripts, small files), the build's other files
+// (sections' bundles, large fonts) when first used; a new build's worker drops
 // the old cache when it takes over. Pages are asked of the network first, so a
 // deploy shows on the next visit; the cached shell stands in when the network
 // fails. API answers, streams, previews, episodes and pictures from the

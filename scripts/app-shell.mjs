@@ -8,7 +8,8 @@ import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const WORKER_TEMPLATE = new URL('./app-shell-worker.js', import.meta.url);
-/** Files up to this size are cached at install; bigger ones (fonts) when first used. */
+/** Files up to this size are cached at install; bigger ones (fonts), and the scripts the
+ *  page does not load itself (sections, the on-air worker), when first used. */
 const SHELL_FILE_LIMIT = 100 * 1024;
 const NOT_SERVED = new Set(['/sw.js', '/.built', '/metadata.json']);
 const HEAD_LINKS = [
@@ -45,12 +46,19 @@ export function writeAppShell(dist) {
   for (const { path, url } of files) {
     digest.update(`${url} ${createHash('sha256').update(readFileSync(path)).digest('hex')}\n`);
   }
+  // The scripts the page itself loads; the sections' own bundles stay loaded on first open.
+  const pageScripts = new Set(
+    [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      (match) => match[1],
+    ),
+  );
   const shell = files
     .filter(
       ({ path, url }) =>
         url === '/index.html' ||
-        /\.(js|css|webmanifest)$/.test(url) ||
-        statSync(path).size <= SHELL_FILE_LIMIT,
+        pageScripts.has(url) ||
+        /\.(css|webmanifest)$/.test(url) ||
+        (!url.endsWith('.js') && statSync(path).size <= SHELL_FILE_LIMIT),
     )
     .map(({ url }) => url);
   const build = {
