@@ -7,6 +7,7 @@ const nativeModules = [
   { name: 'expo-audio', message: 'Use src/platform/audio.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/box.' },
   { name: 'expo-constants', message: 'Read settings from src/config.ts.' },
+  { name: '@react-native-community/netinfo', message: 'Use src/platform/network.' },
 ];
 const nativeModulePatterns = [];
 const reactNativeApis = {

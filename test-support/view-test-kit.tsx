@@ -20,6 +20,7 @@ import {
   PlayCubitKey,
   PodcastCubitKey,
   PollCubitKey,
+  SleepTimerCubitKey,
   SliderBannersCubitKey,
 } from '../src/app/state/holder-keys';
 import { OthersCubit } from '../src/app/state/others-cubit';
@@ -31,6 +32,7 @@ import { PlayState } from '../src/app/state/play-state';
 import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
+import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -138,7 +140,15 @@ export function appFixture({
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
     // The presenters' holder over empty lists, for views that open its screens.
-    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
+    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE))
+    .register(
+      SleepTimerCubitKey,
+      () =>
+        new SleepTimerCubit(
+          () => play,
+          () => main,
+        ),
+    );
   // The chart's entry loads the chart: here a load that never answers, over an empty store.
   registry.register(
     PollCubitKey,
