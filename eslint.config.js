@@ -7,6 +7,7 @@ const nativeModules = [
   { name: 'expo-audio', message: 'Use src/platform/audio.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/box.' },
   { name: 'expo-constants', message: 'Read settings from src/config.ts.' },
+  { name: '@react-native-community/netinfo', message: 'Use src/platform/network.' },
 ];
 const nativeModulePatterns = [];
 const reactNativeApis = {
@@ -35,6 +36,12 @@ const layerRule = (patterns, { nativeAllowed = false } = {}) => ({
     },
   ],
 });
+
+// Imported straight by two section bundles, the renderer would be hoisted into the first one.
+const eagerHtmlView = {
+  group: ['**/html-view'],
+  message: 'Use parts/lazy-html-view: the HTML renderer loads with the first screen that needs it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -75,6 +82,10 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/root.tsx', 'src/app/composition/**'],
+    rules: layerRule([buildsClients, buildsHttpClients, eagerHtmlView]),
+  },
+  {
+    files: ['src/app/view/parts/lazy-html-view*.tsx', 'src/app/view/parts/html-view/**'],
     rules: layerRule([buildsClients, buildsHttpClients]),
   },
   {

@@ -7,8 +7,7 @@
 //      browser context (nothing cached in the page) on a warm demo backend (the
 //      file already encoded), runs interleaved.
 // Run: npx tsx bench/podcast-playback.ts   (CHROMIUM_PATH to pick a browser)
-import { execSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,21 +16,12 @@ import type { Browser, Page } from 'playwright-core';
 import { episodePath, SHOWS } from '../demo/content/podcasts';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportWeb, mainBundleGzip, median, spread, waitInPage } from './web-build';
+import { exportAt, exportWeb, mainBundleGzip, median, spread, waitInPage } from './web-build';
 
 const RUNS = 9;
 const root = join(__dirname, '..');
 const SHOW = SHOWS[2]!;
 const EPISODE = SHOW.episodes[0]!;
-
-/** The web export of another commit, built on the same installed packages. */
-function exportAt(ref: string): string {
-  const work = mkdtempSync(join(tmpdir(), 'zarn-base-'));
-  execSync(`git archive ${ref} | tar -x -C ${work}`, { cwd: root, stdio: 'pipe' });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  exportWeb(work, 'dist');
-  return join(work, 'dist');
-}
 
 // Records the tap and the first "playing" of an episode file, on the page's clock.
 const PLAY_PROBE = `

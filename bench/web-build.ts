@@ -2,7 +2,7 @@
 // checkout of it, named by BENCH_APP, for a before/after figure on the same
 // machine) and of a hello-world Expo app, the size of the main bundle, and the
 // statistics they print.
-import { spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,6 +45,15 @@ export function exportHelloWorld(): string {
       'registerRootComponent(() => <Text testID="hello">Hello, world</Text>);',
     ].join('\n'),
   );
+  symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
+  exportWeb(work, 'dist');
+  return join(work, 'dist');
+}
+
+/** The web export of another commit, built on the same installed packages. */
+export function exportAt(ref: string): string {
+  const work = mkdtempSync(join(tmpdir(), 'zarn-base-'));
+  execSync(`git archive ${ref} | tar -x -C ${work}`, { cwd: repoRoot, stdio: 'pipe' });
   symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
   exportWeb(work, 'dist');
   return join(work, 'dist');

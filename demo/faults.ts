@@ -14,6 +14,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Never answer. */
   readonly hang?: boolean;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
   /** Answer 503 (meant for streams). */
   readonly refuse?: boolean;
   /** End streamed answers abruptly after this long. */
@@ -31,6 +33,7 @@ const KEYS: Record<keyof Fault, 'string' | 'number' | 'boolean'> = {
   wrongType: 'boolean',
   delayMs: 'number',
   hang: 'boolean',
+  drop: 'boolean',
   refuse: 'boolean',
   cutAfterMs: 'number',
   stallAfterMs: 'number',

@@ -6,6 +6,8 @@ async function main(): Promise<void> {
     process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  // Each accepted vote is logged with the entry's new count (DEMO_VOTE_LOG=0 keeps quiet).
+  process.env.DEMO_VOTE_LOG ??= '1';
   const server = await startDemoServer({ port });
   console.log(`Zarn Radio demo: ${server.url}`);
   const stop = () => {

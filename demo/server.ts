@@ -143,11 +143,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
     if (candidates.length === 0) return sendError(res, 404, `no endpoint ${pathname}`);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    const found = candidates.find(({ route }) => route.method === method);
+    const checked = candidates
+      .filter(({ route }) => route.method === method)
+      .map((candidate) => ({
+        ...candidate,
+        query: checkQuery(rawQuery, candidate.route.query ?? []),
+      }));
+    // One path may take several queries (all news, or one artist's): the first that fits answers.
+    const found = checked.find((candidate) => candidate.query.ok) ?? checked[0];
     if (!found)
       return sendError(res, 405, `use ${candidates.map(({ route }) => route.method).join(' or ')}`);
-    const { route, params } = found;
-    const query = checkQuery(rawQuery, route.query ?? []);
+    const { route, params, query } = found;
     if (!query.ok) {
       return sendError(res, 400, 'the query differs from what the app sends', {
         expected: query.expected === '' ? '(no query)' : query.expected,
@@ -237,6 +243,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (fault?.delayMs) await later(fault.delayMs, res);
     if (res.destroyed) return;
     if (fault?.hang) return; // the connection stays open until the client gives up or we close
+    if (fault?.drop) return void req.socket.destroy();
     if (fault?.refuse) return sendError(res, 503, 'refused (demo fault)');
     if (fault?.status !== undefined) {
       if (fault.status === 204 || fault.status === 304) {

@@ -31,19 +31,18 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+const BROWSER_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 }
 
 export async function startBackend(options: Parameters<typeof startDemoServer>[0] = {}) {
@@ -384,6 +383,25 @@ export function radioBackend(): RadioBackend {
   });
   afterEach(() => world.server.faults.clear());
   return world;
+}
+
+/**
+ * A phone-sized browser on a profile kept in `userDataDir`: a second launch on
+ * the same directory finds what the first left (service workers, caches).
+ */
+export function launchPhoneProfile(
+  userDataDir: string,
+  { offline = false }: { offline?: boolean } = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    offline,
+  });
 }
 
 /** A touch drag from one point to another in small steps, as a finger does it (a pull, a slider). */

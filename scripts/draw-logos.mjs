@@ -1,7 +1,8 @@
 // Draws the app's artwork: the brand marks, one logo per station code (SVG
 // tinted through `currentColor`, PNG for the media notification) plus the
 // fallback, the social-network icons, and the app's identity on a phone (the
-// launcher icon, Android's adaptive icon layers and the splash mark). Every glyph is a list of shapes on a
+// launcher icon, Android's adaptive icon layers and the splash mark) and as an
+// installed web app (its icons). Every glyph is a list of shapes on a
 // 100 × 100 grid, written out as SVG paths and rasterised here for the PNGs.
 // Run: node scripts/draw-logos.mjs
 import { Buffer } from 'node:buffer';
@@ -569,6 +570,11 @@ write('assets/app/icon.png', markPng(APP_ICON_SIZE, 0.62, BRAND_RED));
 write('assets/app/adaptive-foreground.png', markPng(APP_ICON_SIZE, 0.46));
 // The splash: the mark alone, on the brand red the config gives as background.
 write('assets/app/splash-mark.png', markPng(APP_ICON_SIZE, 0.9));
+// The installable web app's icons (its manifest is public/manifest.webmanifest);
+// the maskable one keeps the mark inside the middle 80 % that every mask leaves.
+write('public/icons/icon-192.png', markPng(192, 0.62, BRAND_RED));
+write('public/icons/icon-512.png', markPng(512, 0.62, BRAND_RED));
+write('public/icons/maskable-512.png', markPng(512, 0.5, BRAND_RED));
 
 write('assets/logo.svg', svg(brandMark));
 write('assets/logo2.svg', svg(barMark));

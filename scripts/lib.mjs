@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { delimiter, join } from 'node:path';
 
 import { webPolicyFromEnv, withPolicyMeta } from './web-policy.mjs';
+import { writeAppShell } from './app-shell.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -50,6 +51,9 @@ const WEB_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'public',
+  'scripts/app-shell.mjs',
+  'scripts/app-shell-worker.js',
   'scripts/web-policy.mjs',
 ];
 
@@ -66,6 +70,8 @@ export function ensureWebExport({ force = false } = {}) {
   // Any static host then applies the policy too.
   const index = join(root, 'dist', 'index.html');
   writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv()));
+  // Last: the worker's version covers every file as served, index.html included.
+  writeAppShell(join(root, 'dist'));
   writeFileSync(stamp, new Date().toISOString());
 }
 

@@ -13,22 +13,27 @@ import type { City } from '../src/client/geo/city';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeKeyValueBox } from '../src/platform/box/fake';
 import { FakeLinks } from '../src/platform/links/fake';
+import { FakeNetwork } from '../src/platform/network/fake';
 import type { OnAirSource } from '../src/platform/worker/types';
 import { LocalRepository, type SettingsKey } from '../src/repository/local-repository';
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
 import { MainCubit, type StationsSource } from '../src/app/state/main-cubit';
+import { NetworkCubit } from '../src/app/state/network-cubit';
 import {
   MainCubitKey,
+  NetworkCubitKey,
   PlayCubitKey,
   PodcastCubitKey,
   SettingsCubitKey,
+  SleepTimerCubitKey,
 } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SettingsCubit } from '../src/app/state/settings-cubit';
+import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -84,6 +89,7 @@ export class RadioWorld {
   readonly podcastPlayer = new FakeAudioPlayer();
   readonly ads = new FakeDevadavirAdsPlatform();
   readonly links = new FakeLinks();
+  readonly network = new FakeNetwork();
   readonly navigation = createRef<NavigationContainerRef<ParamListBase>>();
   registry!: HolderRegistry;
 
@@ -125,6 +131,15 @@ export class RadioWorld {
         void cubit.fetchStations(this.registry.get(SettingsCubitKey).state.cityId);
         return cubit;
       })
+      .register(NetworkCubitKey, () => new NetworkCubit(this.network))
+      .register(
+        SleepTimerCubitKey,
+        () =>
+          new SleepTimerCubit(
+            () => this.playCubit,
+            () => this.mainCubit,
+          ),
+      )
       .register(
         PodcastCubitKey,
         () =>
@@ -145,6 +160,10 @@ export class RadioWorld {
 
   get settingsCubit(): SettingsCubit {
     return this.registry.get(SettingsCubitKey);
+  }
+
+  get sleepTimerCubit(): SleepTimerCubit {
+    return this.registry.get(SleepTimerCubitKey);
   }
 
   /** The app's navigator with `home` at "/" and the given screens. */

@@ -15,16 +15,24 @@ import { MainCubit } from '../src/app/state/main-cubit';
 import { MainState } from '../src/app/state/main-state';
 import {
   MainCubitKey,
+  NewsCubitKey,
   OthersCubitKey,
   PlayCubitKey,
   PodcastCubitKey,
+  PollCubitKey,
+  SleepTimerCubitKey,
+  SliderBannersCubitKey,
 } from '../src/app/state/holder-keys';
 import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
+import { NewsCubit, type NewsItemSource, type NewsSource } from '../src/app/state/news-cubit';
 import { PlayCubit } from '../src/app/state/play-cubit';
 import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { PlayState } from '../src/app/state/play-state';
+import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
+import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
+import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -100,12 +108,29 @@ export interface AppFixture {
   readonly main: RecordingMainCubit;
   readonly links: FakeLinks;
   readonly registry: HolderRegistry;
+  readonly news: NewsCubit;
+  readonly banners: SliderBannersCubit;
 }
+
+/** A news backend with nothing in it. */
+const noNews: NewsSource & NewsItemSource & BannersSource = {
+  getNews: async () => [],
+  getArtistNews: async () => [],
+  getNewsItem: async () => {
+    throw new Error('no articles');
+  },
+  getBanners: async () => [],
+};
 
 export function appFixture({
   playState,
   mainState,
-}: { playState?: PlayState; mainState?: MainState } = {}): AppFixture {
+  news = noNews,
+}: {
+  playState?: PlayState;
+  mainState?: MainState;
+  news?: NewsSource & NewsItemSource & BannersSource;
+} = {}): AppFixture {
   const play = new RecordingPlayCubit();
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
@@ -115,8 +140,28 @@ export function appFixture({
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
     // The presenters' holder over empty lists, for views that open its screens.
-    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE));
-  return { play, main, links: new FakeLinks(), registry };
+    .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE))
+    .register(
+      SleepTimerCubitKey,
+      () =>
+        new SleepTimerCubit(
+          () => play,
+          () => main,
+        ),
+    );
+  // The chart's entry loads the chart: here a load that never answers, over an empty store.
+  registry.register(
+    PollCubitKey,
+    () =>
+      new PollCubit(
+        { getPoll: () => new Promise(() => undefined), postVote: async () => false },
+        { get: () => null, put: () => undefined },
+      ),
+  );
+  const newsCubit = new NewsCubit(news, news);
+  const banners = new SliderBannersCubit(news);
+  registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
+  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners };
 }
 
 const metrics = {

@@ -9,34 +9,57 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
+import { NewsApi } from '../client/news-api';
+import { NewsItemApi } from '../client/news-item-api';
+import { SliderBannersApi } from '../client/slider-banners-api';
 import { OthersApi } from '../client/others-api';
 import { PodcastApi } from '../client/podcast-api';
+import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
+import { registerAppShellWorker } from '../platform/app-shell';
 import { GestureRoot } from '../platform/gestures';
+import { network } from '../platform/network';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { NewsItemRepository } from '../repository/news-item-repository';
+import { NewsRepository } from '../repository/news-repository';
+import { SliderBannersRepository } from '../repository/slider-banners-repository';
 import { OthersRepository } from '../repository/others-repository';
 import { PodcastRepository } from '../repository/podcast-repository';
+import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { OthersCubit } from './state/others-cubit';
+import { NetworkCubit } from './state/network-cubit';
 import {
   MainCubitKey,
+  NetworkCubitKey,
+  NewsCubitKey,
   OthersCubitKey,
   PlayCubitKey,
+  PollCubitKey,
   PodcastCubitKey,
   SettingsCubitKey,
+  SleepTimerCubitKey,
+  SliderBannersCubitKey,
 } from './state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from './state/hooks';
+import { NewsCubit } from './state/news-cubit';
+import { OthersCubit } from './state/others-cubit';
+import { SliderBannersCubit } from './state/slider-banners-cubit';
+import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
+import type { MainState } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
 import { PodcastCubit } from './state/podcast-cubit';
+import { PollCubit } from './state/poll-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
+import { SleepTimerCubit } from './state/sleep-timer-cubit';
+import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
+import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
 import { AppNavigator, type AppRouter } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
@@ -56,6 +79,21 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       return cubit;
     })
     .register(
+      NewsCubitKey,
+      () =>
+        new NewsCubit(
+          new NewsRepository(new NewsApi(new FetchHttpClient())),
+          new NewsItemRepository(new NewsItemApi(new FetchHttpClient())),
+        ),
+    )
+    .register(
+      SliderBannersCubitKey,
+      () =>
+        new SliderBannersCubit(
+          new SliderBannersRepository(new SliderBannersApi(new FetchHttpClient())),
+        ),
+    )
+    .register(
       PodcastCubitKey,
       () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
     )
@@ -63,22 +101,48 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       OthersCubitKey,
       () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
     )
+    .register(
+      PollCubitKey,
+      () =>
+        new PollCubit(
+          new PollRepository(new PollApi(new FetchHttpClient())),
+          new LocalRepository(),
+        ),
+    )
     .register(SettingsCubitKey, () => {
       void settingsCubit.fetchCitiesWithMusicStreams();
       return settingsCubit;
-    });
+    })
+    .register(NetworkCubitKey, () => new NetworkCubit(network))
+    .register(
+      SleepTimerCubitKey,
+      () =>
+        new SleepTimerCubit(
+          () => registry.get(PlayCubitKey),
+          () => registry.get(MainCubitKey),
+        ),
+    );
 }
+
+const firstStationsShown = (previous: MainState, next: MainState) =>
+  previous.stationsList.length === 0 && next.stationsList.length > 0;
 
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
+  const mainCubit = useHolder(MainCubitKey);
+  // Back online: the on-air refresh runs at once rather than at its next tick.
+  useOnlineAgain(() => mainCubit.refreshNow());
+  // The web app's worker comes after the first station page, never before it.
+  useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
+        <OfflineBanner />
       </PaperProvider>
     </AppLifecycleReactor>
   );

@@ -149,7 +149,12 @@ export async function getData(
   query: QueryPairs,
   rule: TextRule,
 ): Promise<unknown> {
-  const answer = await http.get(requestUrl(path, query));
+  return getDataAt(http, requestUrl(path, query), rule);
+}
+
+/** GET a complete request address and return its "data" member, not yet parsed. */
+export async function getDataAt(http: HttpClient, url: string, rule: TextRule): Promise<unknown> {
+  const answer = await http.get(url);
   if (answer.status !== 200) {
     answer.discard();
     throw new HttpStatusError(answer.status);

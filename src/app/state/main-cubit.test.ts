@@ -462,6 +462,20 @@ describe('the refresh timer', () => {
       [[60_000, 0]],
     ],
     [
+      'refreshNow (the network is back) refreshes at once and keeps the period',
+      (c) => {
+        c.refreshStart(15_000);
+        jest.advanceTimersByTime(5_000);
+        c.refreshNow();
+      },
+      [
+        [0, 1],
+        [9_999, 1],
+        [1, 2],
+      ],
+    ],
+    ['refreshNow does nothing while the refresh is stopped', (c) => c.refreshNow(), [[60_000, 0]]],
+    [
       'nothing starts after close',
       (c) => {
         c.close();

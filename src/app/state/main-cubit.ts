@@ -133,11 +133,12 @@ export class MainCubit extends Cubit<MainState> {
   /** Does nothing while a refresh runs, so a running refresh keeps its period. */
   refreshStart(periodMs: number): void {
     if (this.refreshTimer !== null || this.isClosed) return;
-    this.refreshTimer = setInterval(() => {
-      // On a slow network the ticks would pile requests up: one at a time.
-      if (this.onAirWaiting === 0) void this.fetchHystorList(this.state.currentStation);
-      this.updateMetas(this.state.onAir);
-    }, periodMs);
+    this.refreshTimer = setInterval(() => this.refreshOnce(), periodMs);
+  }
+
+  /** One refresh at once (the network is back), only while the refresh runs; its period stays. */
+  refreshNow(): void {
+    if (this.refreshTimer !== null) this.refreshOnce();
   }
 
   refreshStop(): void {
@@ -184,6 +185,12 @@ export class MainCubit extends Cubit<MainState> {
       }),
     );
     void this.fetchHystorList(this.state.currentStation);
+  }
+
+  private refreshOnce(): void {
+    // On a slow network the ticks would pile requests up: one at a time.
+    if (this.onAirWaiting === 0) void this.fetchHystorList(this.state.currentStation);
+    this.updateMetas(this.state.onAir);
   }
 
   override close(): void {

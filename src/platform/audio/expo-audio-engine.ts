@@ -23,6 +23,7 @@ export type NativePlayer = Pick<
   | 'play'
   | 'pause'
   | 'seekTo'
+  | 'volume'
   | 'setActiveForLockScreen'
   | 'updateLockScreenMetadata'
   | 'remove'
@@ -110,6 +111,10 @@ export class ExpoAudioEngine implements AudioEngine {
     this.native?.seekTo(seconds).catch(() => {
       // Not seekable: the position stays.
     });
+  }
+
+  setVolume(volume: number): void {
+    if (this.native) this.native.volume = volume;
   }
 
   showNowPlaying(nowPlaying: NowPlaying | null): void {

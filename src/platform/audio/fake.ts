@@ -39,6 +39,8 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   readonly calls: FakeAudioCall[] = [];
   /** The duration the next loaded item reports; null: unknown until `reportDuration`. */
   durationMsOnOpen: number | null = null;
+  /** The last volume set (not recorded as a call). */
+  volume = 1;
 
   private playlist: readonly AudioItem[] = [];
   private loop = false;
@@ -88,6 +90,10 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
 
   async seek(positionMs: number): Promise<void> {
     this.calls.push({ method: 'seek', positionMs });
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   updateMetadata(metadata: Partial<MediaMetadata>): void {
@@ -220,6 +226,7 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
  *  are recorded; the test emits the statuses the native player would. */
 export class FakeNativePlayer implements NativePlayer {
   readonly calls: string[] = [];
+  volume = 1;
   private listener: ((status: AudioStatus) => void) | null = null;
 
   replace(source: AudioSource): void {

@@ -100,6 +100,10 @@ class HtmlAudioEngine implements AudioEngine {
     }
   }
 
+  setVolume(volume: number): void {
+    this.audio.volume = volume;
+  }
+
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     const session = mediaSession();
     if (!nowPlaying) {

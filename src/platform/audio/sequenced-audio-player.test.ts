@@ -41,6 +41,9 @@ class FakeEngine implements AudioEngine {
   seek(seconds: number): void {
     this.log.push(`seek ${seconds}`);
   }
+  setVolume(volume: number): void {
+    this.log.push(`volume ${volume}`);
+  }
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     this.nowPlaying = nowPlaying;
   }
@@ -259,6 +262,11 @@ describe('commands', () => {
     await opened(file(2));
     await player.seek(1_000);
     expect(engine.log).toEqual(['seek 1']);
+  });
+
+  it('keeps the volume between 0 and 1', () => {
+    for (const volume of [0.5, -0.2, 1.7]) player.setVolume(volume);
+    expect(engine.log).toEqual(['volume 0.5', 'volume 0', 'volume 1']);
   });
 
   it('a start the platform refuses is reported as not playing, even when nothing changed', async () => {

@@ -54,6 +54,8 @@ export interface AudioEngine {
   play(): Promise<void>;
   pause(): void;
   seek(seconds: number): void;
+  /** 0 to 1. */
+  setVolume(volume: number): void;
   /** Shows the media notification for this player, or withdraws it (null). */
   showNowPlaying(nowPlaying: NowPlaying | null): void;
   updateNowPlaying(metadata: MediaMetadata): void;
@@ -185,6 +187,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
     this.commands++;
     if (this.items[this.index]?.live) return;
     this.engine.seek(positionMs / 1000);
+  }
+
+  setVolume(volume: number): void {
+    this.engine.setVolume(Math.min(1, Math.max(0, volume)));
   }
 
   updateMetadata(metadata: Partial<MediaMetadata>): void {

@@ -103,6 +103,9 @@ export interface AudioPlayer {
   /** Failures while playing; one callback at a time. */
   setErrorCallback(callback: ((player: AudioPlayer, error: Error) => void) | null): void;
 
+  /** 0 (silent) to 1 (full); kept across opens. */
+  setVolume(volume: number): void;
+
   /** Updates the metadata of the current audio (what the notification shows); unset fields stay. */
   updateMetadata(metadata: Partial<MediaMetadata>): void;
 

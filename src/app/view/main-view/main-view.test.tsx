@@ -131,6 +131,42 @@ describe('before the stations arrive', () => {
   });
 });
 
+describe('when the network comes back', () => {
+  const backOnline = async () => {
+    act(() => world.network.report(false));
+    act(() => world.network.report(true));
+    await flush();
+  };
+
+  it('a failed first load asks again at once, not after its wait', async () => {
+    world = await RadioWorld.create();
+    world.stations.failing = true;
+    world.render(Home, screens);
+    await flush();
+    world.stations.failing = false;
+    world.stations.lists.set(CITY, [mainStream(), ROCK]);
+    await backOnline();
+    expect(world.stations.asked).toHaveLength(2);
+    expect(screen.getAllByTestId('station-page').length).toBeGreaterThan(0);
+  });
+
+  it('a pending stream reload runs at once, and only once', async () => {
+    await start();
+    await playLive(stationAt(1));
+    const loads = world.stations.asked.length;
+    act(() => world.radio.reportError());
+    await flush();
+    await backOnline();
+    expect(world.stations.asked.length).toBe(loads + 1);
+    expect(world.radio.lastOpen?.items[0]?.url).toBe(stationAt(1).url);
+    await advance(RECOVERY_DELAY_MS);
+    expect(world.stations.asked.length).toBe(loads + 1);
+    // With nothing pending, the network coming back reloads nothing.
+    await backOnline();
+    expect(world.stations.asked.length).toBe(loads + 1);
+  });
+});
+
 describe('when the pager settles on another station', () => {
   it('moves a paused play state along to that station', async () => {
     await start();

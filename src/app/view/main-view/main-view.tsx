@@ -13,6 +13,7 @@ import { useCubitListener, useCubitState, useCubitStateWhen, useHolder } from '.
 import { CurrentStationStatus, type MainState, StationsListStatus } from '../../state/main-state';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { RetrySchedule } from '../../state/retry-schedule';
+import { useOnlineAgain } from '../../state/use-online-again';
 import { ErrorPage } from '../parts/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame';
 import { ZarnLoader } from '../parts/zarn-loader';
@@ -81,6 +82,8 @@ function StartFailed() {
     retry.failed();
     return () => retry.reset();
   }, [retry]);
+  // Back online: the pending retry runs at once.
+  useOnlineAgain(() => retry.runNow());
   useCubitListener(
     mainCubit,
     (previous, next) =>
@@ -301,6 +304,8 @@ function useStreamRecovery(isNewest: () => boolean) {
   const settingsCubit = useHolder(SettingsCubitKey);
   const [recovery] = useState(() => new StreamRecovery(mainCubit, playCubit, settingsCubit));
   useEffect(() => () => recovery.dispose(), [recovery]);
+  // Back online: a pending reload runs at once instead of waiting out its backoff.
+  useOnlineAgain(() => recovery.runNow());
 
   useCubitListener(
     playCubit,

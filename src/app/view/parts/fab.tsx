@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
+import { pressPlayButton } from '../../state/play-button';
 import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
 import { argb, BRAND_RED } from '../themes/colors';
 import { sections } from './sections';
@@ -36,10 +37,7 @@ export function Fab({ podcastPage }: FabProps) {
     if (seen.status === PlayStatus.paused && podcastPage && registry) {
       if (await sections.podcastFirstPress({ registry })) return;
     }
-    if (playCubit.state.kind === PlayKind.single) {
-      mainCubit.stopHistorySingle(mainCubit.state.currentStation);
-    }
-    await playCubit.playOrPause(mainCubit.state.currentStation, { podcastPageTap: podcastPage });
+    await pressPlayButton(playCubit, mainCubit, { podcastPageTap: podcastPage });
   };
 
   return (

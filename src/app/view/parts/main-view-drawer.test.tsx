@@ -80,4 +80,19 @@ describe('MainViewDrawer', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: network })));
     expect(fixture.links.opened).toEqual([{ url, mode: OpenMode.external }]);
   });
+
+  it('"Таймер сна" shows the time left once chosen and nothing after "Выключить"', async () => {
+    const fixture = appFixture();
+    renderNavigator(fixture, Home, screens);
+    const choose = async (label: string) => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Таймер сна/ })));
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+    };
+    await choose('30 минут');
+    expect(screen.getByTestId('sleep-timer-remaining')).toHaveTextContent('30:00');
+    expect(screen.getByRole('button', { name: 'Таймер сна: осталось 30 мин.' })).toBeOnTheScreen();
+    await choose('Выключить');
+    expect(screen.queryByTestId('sleep-timer-remaining')).toBeNull();
+    fixture.registry.closeAll();
+  });
 });

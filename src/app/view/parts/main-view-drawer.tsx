@@ -14,6 +14,7 @@ import { densified, useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { sections } from './sections';
 import { Icon } from './icon';
+import { SleepTimerEntry } from './sleep-timer-entry';
 
 export const DRAWER_WIDTH = 304;
 
@@ -95,6 +96,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
           <Icon name="launch" size={16} color={theme.colors.onSurface} />
         </>,
       )}
+      <SleepTimerEntry />
       <View style={{ height: 32 }} />
       <Text style={[styles.entryText, text]}>Мы в соцсетях:</Text>
       <View style={{ height: 16 }} />

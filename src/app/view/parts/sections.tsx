@@ -6,8 +6,14 @@
 // screen, shows the station grid dialog).
 import type { ComponentType } from 'react';
 
-import { OthersCubitKey } from '../../state/holder-keys';
+import {
+  NewsCubitKey,
+  OthersCubitKey,
+  PollCubitKey,
+  SliderBannersCubitKey,
+} from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
+import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
 import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
@@ -45,9 +51,16 @@ export interface Sections {
 }
 
 export const sections: Sections = {
-  openNews: ({ navigation }) => navigation.pushAsOnly('/news'),
+  openNews: ({ navigation, registry }) => {
+    void registry.get(NewsCubitKey).fetchNews();
+    void registry.get(SliderBannersCubitKey).fetchSliderBanners();
+    navigation.pushAsOnly('/news');
+  },
   openPodcasts,
-  openChart: ({ navigation }) => navigation.pushAsOnly('/chart'),
+  openChart: ({ navigation, registry }) => {
+    void registry.get(PollCubitKey).fetchPoll(true);
+    navigation.pushAsOnly('/chart');
+  },
   openPersonList: ({ navigation, registry }, index) => {
     navigation.push('/personlist', index);
     void registry.get(OthersCubitKey).fetchPersonList();
@@ -58,4 +71,5 @@ export const sections: Sections = {
   },
   usePodcastGroupTitle,
   podcastFirstPress,
+  VoteControl: VoteIcon,
 };

@@ -7,7 +7,7 @@ import type { OthersState } from '../../state/others-state';
 import { Status, Tag } from '../../state/others-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { ErrorPage } from '../parts/error-page';
-import { HtmlView } from '../parts/html-view';
+import { HtmlView } from '../parts/lazy-html-view';
 import { Picture } from '../parts/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';

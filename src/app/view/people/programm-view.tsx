@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Programm } from '../../models/programm';
 import { Tag } from '../../state/others-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
-import { HtmlView } from '../parts/html-view';
+import { HtmlView } from '../parts/lazy-html-view';
 import { Picture } from '../parts/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';

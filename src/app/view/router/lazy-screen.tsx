@@ -1,7 +1,7 @@
 // A section's screens load the first time one of them is shown: on the web
 // each section is its own bundle (`import()`), so the first station page never
 // carries them. While the bundle loads, the page shows the theme's background.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
@@ -18,14 +18,42 @@ function LoadingPage() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType = LoadingPage,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingPage />}>
-        <Screen {...props} />
-      </Suspense>
+  // Not React.lazy: once a Suspense fallback is on screen, React holds the
+  // loaded screen back for up to 300 ms before showing it, which a section's
+  // first open would wait out every time.
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function LazyScreen(props: P) {
+    const [shown, setShown] = useState<{ screen: ComponentType<P> | null; error?: unknown }>(
+      () => ({ screen: loaded }),
+    );
+    useEffect(() => {
+      if (shown.screen) return;
+      let live = true;
+      start().then(
+        (screen) => live && setShown({ screen }),
+        (error: unknown) => live && setShown({ screen: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown.screen]);
+    // A bundle that cannot load fails the route like any other build failure.
+    if (shown.error !== undefined) throw shown.error;
+    const Screen = shown.screen;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   return LazyScreen;
 }

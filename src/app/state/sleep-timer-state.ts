@@ -1,0 +1,28 @@
+import type { Equatable } from './equality';
+import { givenChanges } from './given-changes';
+
+export interface SleepTimerStateFields {
+  /** Whole seconds until the pause; null while no timer runs. */
+  readonly remainingSeconds: number | null;
+}
+
+export class SleepTimerState implements Equatable, SleepTimerStateFields {
+  readonly remainingSeconds: number | null;
+
+  constructor(fields: Partial<SleepTimerStateFields> = {}) {
+    this.remainingSeconds = fields.remainingSeconds ?? null;
+  }
+
+  get running(): boolean {
+    return this.remainingSeconds !== null;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.remainingSeconds];
+  }
+
+  /** Fields not given (or given as undefined or null) keep their values; a new state turns it off. */
+  copyWith(changes: Partial<SleepTimerStateFields>): SleepTimerState {
+    return new SleepTimerState({ ...this, ...givenChanges(changes) });
+  }
+}

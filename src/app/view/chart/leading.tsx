@@ -1,0 +1,47 @@
+// The start of a chart row: the position, then the cover or the red logo square.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StationLogo } from '../../../asset-registry';
+import { SingleLeading } from '../parts/single-leading';
+import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
+
+export interface LeadingProps {
+  readonly pictureUrl: string | null;
+  readonly position: number;
+  /** The row's text colour. */
+  readonly color: string;
+}
+
+export function Leading({ pictureUrl, position, color }: LeadingProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.position, { color }]} testID="chart-position">
+        {position}
+      </Text>
+      {pictureUrl ? (
+        <SingleLeading pictureUrl={pictureUrl} />
+      ) : (
+        <View style={styles.square} testID="chart-logo">
+          <StationLogo
+            path="assets/logo.svg"
+            width="100%"
+            height="100%"
+            color="rgba(255, 255, 255, 0.4)"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  position: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: '700' },
+  square: {
+    width: 58,
+    height: 58,
+    borderRadius: 10,
+    padding: 10,
+    backgroundColor: argb(BRAND_RED),
+  },
+});

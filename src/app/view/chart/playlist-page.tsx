@@ -1,0 +1,96 @@
+// What the chart and the poll screens share: the content follows the one poll
+// status (loader, error page with pull-to-retry, or the list), the HTML card,
+// and a load of the screen's own playlist when it is opened by its address.
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PollCubitKey } from '../../state/holder-keys';
+import { propsEqual } from '../../state/equality';
+import { useCubitStateWhen, useHolder } from '../../state/hooks';
+import { type PollState, PollStatus } from '../../state/poll-state';
+import { ErrorPage } from '../parts/error-page';
+import { HtmlView } from '../parts/lazy-html-view';
+import { ZarnLoader } from '../parts/zarn-loader';
+import { useAppTheme, withOpacity } from '../themes';
+
+const CARD_MARGIN = 4;
+const CARD_PADDING = 16;
+
+export function PlaylistPage({
+  chart,
+  children,
+}: {
+  /** Which playlist the screen shows: its retry loads that one. */
+  chart: boolean;
+  children: (state: PollState) => ReactNode;
+}) {
+  const pollCubit = useHolder(PollCubitKey);
+  // The hearts follow the votes row by row; the page rebuilds for everything else.
+  const state = useCubitStateWhen(
+    pollCubit,
+    (built, next) => !propsEqual(built.copyWith({ votedList: next.votedList }), next),
+  );
+  const { colors } = useAppTheme();
+
+  // Opened by its address (a reload, a link), nothing has asked for a load yet.
+  useEffect(() => {
+    if (pollCubit.state.status === PollStatus.initial) void pollCubit.fetchPoll(chart);
+  }, [pollCubit, chart]);
+
+  switch (state.status) {
+    case PollStatus.success:
+      return (
+        <ScrollView testID={chart ? 'chart-list' : 'poll-list'}>
+          {children(state)}
+          <View style={styles.end} />
+        </ScrollView>
+      );
+    case PollStatus.failure:
+      return <ErrorPage message="Сервер недоступен" retry={() => pollCubit.fetchPoll(chart)} />;
+    default:
+      return (
+        <View style={styles.center}>
+          <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={600} size={100} />
+        </View>
+      );
+  }
+}
+
+/** The playlist's card: the HTML with what stands above and below it. */
+export function ContentCard({
+  html,
+  above,
+  below,
+}: {
+  html: string;
+  above?: ReactNode;
+  below?: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="playlist-card">
+      {above}
+      <HtmlView
+        html={html}
+        contentWidth={width - 2 * (CARD_MARGIN + CARD_PADDING)}
+        tagsStyles={{
+          span: { color: colors.onSurface, fontSize: 14 },
+          p: { color: colors.onSurface, textAlign: 'left' },
+        }}
+      />
+      {below}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 80 },
+  card: {
+    margin: CARD_MARGIN,
+    padding: CARD_PADDING,
+    borderRadius: 12,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+});

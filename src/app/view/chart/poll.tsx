@@ -1,0 +1,96 @@
+// The listeners' poll: its title and text, and its songs in backend order,
+// each with the heart to vote.
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ChartMember } from '../../models/chart-member';
+import { PlayCubitKey, PollCubitKey } from '../../state/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
+import { CustomScaffold } from '../parts/custom-scaffold';
+import { SingleLeading } from '../parts/single-leading';
+import { SingleTrailing } from '../parts/single-trailing';
+import { FONT_FAMILY, useAppTheme } from '../themes';
+import { ChartRow, isPlaying } from './chart-row';
+import { ContentCard, PlaylistPage } from './playlist-page';
+
+/** A listener holds at most this many votes at a time. */
+export const MAX_VOTES = 3;
+
+/** A poll row; it rebuilds when its song starts or stops playing, or its own vote changes. */
+const PollRow = memo(function PollRow({
+  member,
+  playing,
+}: {
+  member: ChartMember;
+  playing: boolean;
+}) {
+  const { votedList } = useCubitStateWhen(
+    useHolder(PollCubitKey),
+    (built, next) => built.votedList.includes(member.id) !== next.votedList.includes(member.id),
+  );
+  return (
+    <ChartRow
+      member={member}
+      playing={playing}
+      leading={() => <SingleLeading pictureUrl={member.single.pictureUrl} />}
+      trailing={(color) => (
+        <SingleTrailing
+          single={member.single}
+          color={color}
+          memberId={member.id}
+          votedList={votedList}
+          maxVotes={MAX_VOTES}
+        />
+      )}
+    />
+  );
+});
+
+function PollList({ members }: { members: readonly ChartMember[] }) {
+  const play = useCubitState(useHolder(PlayCubitKey));
+  return members.map((member, i) => (
+    <PollRow key={`${member.id}:${i}`} member={member} playing={isPlaying(play, member)} />
+  ));
+}
+
+function PollTitle({ title }: { title: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text style={[styles.title, { color: colors.onSurface }]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export function Poll() {
+  return (
+    <CustomScaffold
+      title="Чарт"
+      index={4}
+      routeName="/poll"
+      body={
+        <PlaylistPage chart={false}>
+          {(state) => (
+            <>
+              <ContentCard
+                html={state.content ?? ''}
+                above={<PollTitle title={state.title ?? ''} />}
+              />
+              <PollList members={state.pollList} />
+            </>
+          )}
+        </PlaylistPage>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+});

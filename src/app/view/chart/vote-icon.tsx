@@ -1,0 +1,48 @@
+// The poll row's heart: gives a vote, or takes it back. A listener holds at
+// most `maxVotes` at a time, the votes still on their way counted.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PollCubitKey } from '../../state/holder-keys';
+import { useHolder } from '../../state/hooks';
+import { Icon } from '../parts/icon';
+import type { VoteControlProps } from '../parts/sections';
+import { topSnackBarShow } from '../parts/top-snack-bar';
+import { argb, BRAND_RED } from '../themes';
+
+export function VoteIcon({ memberId, votedList, maxVotes }: VoteControlProps) {
+  const pollCubit = useHolder(PollCubitKey);
+  const voted = votedList.includes(memberId);
+
+  const onPress = async () => {
+    // The state of this moment: a vote may have landed since this heart was drawn.
+    const current = pollCubit.state.votedList;
+    if (current.includes(memberId)) {
+      pollCubit.removeVote(memberId);
+      return;
+    }
+    if (pollCubit.isVoting(memberId)) return;
+    if (current.length + pollCubit.votesOnTheirWayCount >= maxVotes) {
+      topSnackBarShow('Выбрано максимальное количество композиций');
+      return;
+    }
+    const accepted = await pollCubit.vote(memberId);
+    topSnackBarShow(accepted ? 'Ваш голос учтён!' : 'Не удалось добавить голос на сервер');
+  };
+
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={voted ? 'Отменить голос' : 'Проголосовать'}
+      testID="vote-icon"
+    >
+      <Icon name={voted ? 'favorite' : 'favorite-border'} size={24} color={argb(BRAND_RED)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,157 @@
+// The news list: the banner slider, the news page by page with an advert box
+// after every third entry, pull to refresh, and paging near the end.
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useEffect, useRef } from 'react';
+import {
+  BackHandler,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
+import { settings } from '../../../config';
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
+import { useCubitStateWhen, useHolder } from '../../state/hooks';
+import { type NewsState, NewsStatus } from '../../state/news-state';
+import { BannerStatus } from '../../state/slider-banners-state';
+import { CustomScaffold } from '../parts/custom-scaffold';
+import { ErrorPage } from '../parts/error-page';
+import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/zarn-loader';
+import { useAppNavigation } from '../router/navigation';
+import { useAppTheme, withOpacity } from '../themes';
+import { dateText } from './date-text';
+import { NewsItem } from './news-item';
+import { SliderBanners } from './slider-banners';
+import { usePagingTracker } from './use-paging-tracker';
+
+const AD_WIDTH = 320;
+const AD_HEIGHT = 150;
+const PAGING_MARGIN = 100;
+
+const SHOWN = new Set([
+  NewsStatus.listSuccess,
+  NewsStatus.itemSuccess,
+  NewsStatus.artistListSuccess,
+]);
+
+/** Loading states and later failures leave the list as it is; a failure with nothing to show shows the error page. */
+export function rebuildsNews(next: NewsState): boolean {
+  return (
+    SHOWN.has(next.status) || (next.status === NewsStatus.listFailure && next.newsList.length === 0)
+  );
+}
+
+function newsBannerAdUnitId(): string {
+  const { newsBannerAdUnitIdIos, newsBannerAdUnitIdAndroid } = settings();
+  return Platform.OS === 'ios' ? newsBannerAdUnitIdIos : newsBannerAdUnitIdAndroid;
+}
+
+function NewsList({ shown }: { shown: NewsState }) {
+  const newsCubit = useHolder(NewsCubitKey);
+  const { width } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const paging = usePagingTracker(
+    PAGING_MARGIN,
+    'y',
+    () => newsCubit.addNews(),
+    (y) => scrollRef.current?.scrollTo({ y, animated: false }),
+  );
+  const refresh = async () => {
+    await newsCubit.fetchNews();
+    // A refreshed list starts again at page 1, so it may page again.
+    if (newsCubit.state.status === NewsStatus.listSuccess) paging.clearEnd();
+  };
+  const adMargin = Math.max(0, (width - AD_WIDTH) / 2);
+  const adUnitId = newsBannerAdUnitId();
+  return (
+    <RefreshableScrollView
+      testID="news-list"
+      onRefresh={refresh}
+      onScroll={paging.onScroll}
+      scrollRef={scrollRef}
+    >
+      <SliderBanners />
+      {shown.newsList.map((news, i) => (
+        <Fragment key={`${news.id}-${i}`}>
+          <NewsItem
+            pictureUrl={news.pictureUrl ?? ''}
+            width={width - 32}
+            news={news}
+            date={dateText(news.publishedAt)}
+          />
+          {(i + 1) % 3 === 0 && (
+            <View
+              testID={`news_banner_${i}`}
+              style={[styles.ad, { marginLeft: adMargin, marginRight: adMargin }]}
+            >
+              <YandexAdsBannerWidget
+                adUnitId={adUnitId}
+                instanceId={`news_banner_${i}`}
+                width={AD_WIDTH}
+                height={AD_HEIGHT}
+              />
+            </View>
+          )}
+        </Fragment>
+      ))}
+      <View style={styles.bottom} />
+    </RefreshableScrollView>
+  );
+}
+
+/** The back action goes home instead of to the screen below, on every platform. */
+function useBackGoesHome() {
+  const navigation = useAppNavigation();
+  const stack = useNavigation();
+  useEffect(() => {
+    stack.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.replace('/');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, stack]);
+}
+
+/** Opened by its web address (a reload), nothing has loaded the news yet: the screen does. */
+function useLoadWhenUntouched() {
+  const newsCubit = useHolder(NewsCubitKey);
+  const bannersCubit = useHolder(SliderBannersCubitKey);
+  useEffect(() => {
+    if (newsCubit.state.status === NewsStatus.initial) void newsCubit.fetchNews();
+    if (bannersCubit.state.status === BannerStatus.initial) void bannersCubit.fetchSliderBanners();
+  }, [newsCubit, bannersCubit]);
+}
+
+export function News() {
+  const newsCubit = useHolder(NewsCubitKey);
+  const theme = useAppTheme();
+  const shown = useCubitStateWhen(newsCubit, (_, next) => rebuildsNews(next));
+  useBackGoesHome();
+  useLoadWhenUntouched();
+  let body;
+  if (SHOWN.has(shown.status)) body = <NewsList shown={shown} />;
+  else if (shown.status === NewsStatus.listFailure) {
+    body = <ErrorPage message="Сервер недоступен" retry={() => newsCubit.fetchNews()} />;
+  } else {
+    body = (
+      <View style={styles.center} testID="news-loader">
+        <ZarnLoader color={withOpacity(theme.colors.secondary, 0.5)} cycle={1000} size={100} />
+      </View>
+    );
+  }
+  return (
+    <CustomScaffold title="Горячие новости" showDrawer index={1} routeName="/news" body={body} />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ad: { width: AD_WIDTH, height: AD_HEIGHT, marginTop: 16 },
+  // Clear of the bottom bar and its play button.
+  bottom: { height: 80 },
+});

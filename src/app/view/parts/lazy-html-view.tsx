@@ -1,0 +1,3 @@
+// The HTML view as the sections use it. On phones the app is one bundle, so it
+// is the view itself; the web loads it on first use (lazy-html-view.web.tsx).
+export { HtmlView, type HtmlTagsStyles, type HtmlTagStyle, type HtmlViewProps } from './html-view';
