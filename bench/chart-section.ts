@@ -23,6 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
+import { waitInPage } from './web-build';
 
 const RUNS = 9;
 const root = join(__dirname, '..');
@@ -112,7 +113,7 @@ async function expect(page: Page, selector: string, count: number): Promise<void
 }
 
 async function drawnAfterTap(page: Page): Promise<number> {
-  await page.waitForFunction('window.__drawn > 0', null, { timeout: 30_000 });
+  await waitInPage(page, 'window.__drawn > 0', 30_000);
   return Number(await page.evaluate('window.__drawn - window.__tap'));
 }
 
