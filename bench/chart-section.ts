@@ -3,10 +3,10 @@
 //      against the same tap on a build whose chart route shows a static text;
 //  C2  main-thread time of one vote (tap on a heart → the heart drawn filled), at 1× and
 //      4× CPU throttling, with the wall time beside it;
-//  C3  the first-load main bundle's gzip size, before the section (the branch point with
-//      main) and now.
+//  C3  the first-load main bundle's gzip size, before the section (BENCH_BASE_REF, main
+//      by default) and now.
 // Run: npx tsx bench/chart-section.ts   (CHROMIUM_PATH to pick a browser)
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import {
   mkdtempSync,
   readdirSync,
@@ -17,40 +17,30 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { waitInPage } from './web-build';
+import { baseRef, exportAt, exportWeb, mainBundleGzip, repoRoot, waitInPage } from './web-build';
 
 const RUNS = 9;
-const root = join(__dirname, '..');
 
-function exportWeb(projectRoot: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
-}
-
-/** A copy of a tree (a commit, or the working tree) on the installed packages. */
-function treeAt(commit: string | null): string {
+/** A copy of the working tree on the installed packages. */
+function treeAt(): string {
   const work = mkdtempSync(join(tmpdir(), 'zarn-chart-'));
-  const files = commit
-    ? `git archive ${commit}`
-    : 'git ls-files -z --cached --others --exclude-standard | xargs -0 tar -c';
-  execSync(`${files} | tar -x -C ${work}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  const files = 'git ls-files -z --cached --others --exclude-standard | xargs -0 tar -c';
+  execSync(`${files} | tar -x -C ${work}`, {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
   return work;
 }
 
 /** The working tree with a chart screen that shows only a static text (still loaded on open). */
 function staticChartTree(): string {
-  const work = treeAt(null);
+  const work = treeAt();
   writeFileSync(
     join(work, 'src/app/view/chart/index.ts'),
     [
@@ -61,14 +51,6 @@ function staticChartTree(): string {
     ].join('\n'),
   );
   return work;
-}
-
-/** The main bundle is the one the page loads first. */
-function mainBundleGzip(webRoot: string): number {
-  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const src = /src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no main bundle named in ${webRoot}/index.html`);
-  return gzipSync(readFileSync(join(webRoot, src))).length;
 }
 
 function sectionChunks(webRoot: string): string[] {
@@ -210,13 +192,13 @@ async function votes(browser: Browser, url: string, rate: number) {
 }
 
 async function main() {
-  console.log('Building the web app now, with a static chart screen, and at the branch point…');
-  const base = execSync('git merge-base HEAD main', { cwd: root, encoding: 'utf8' }).trim();
-  const trees = [treeAt(null), staticChartTree(), treeAt(base)];
-  const [appRoot, staticRoot, beforeRoot] = trees.map((tree) => {
+  console.log(`Building the web app now, with a static chart screen, and at ${baseRef}…`);
+  const trees = [treeAt(), staticChartTree()];
+  const [appRoot, staticRoot] = trees.map((tree) => {
     exportWeb(tree, 'dist');
     return join(tree, 'dist');
-  }) as [string, string, string];
+  }) as [string, string];
+  const beforeRoot = exportAt(baseRef);
 
   const app = await startDemoServer({ port: 0, webRoot: appRoot });
   const still = await startDemoServer({ port: 0, webRoot: staticRoot });

@@ -1,7 +1,7 @@
 // The news section against the first station page, in one run in headless
 // Chromium on loopback:
 //  N1  the first-load main bundle (the script index.html loads), gzip, before
-//      the news section (the `main` branch) and with it (this tree), and the
+//      the news section (BENCH_BASE_REF, main by default) and with it (this tree), and the
 //      section's own chunk;
 //  N2  tap on "Новости" → the first news card in the page (the section's code,
 //      its chunk download, the list request and the first frame), against tap
@@ -17,7 +17,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportApp, exportAt, mainBundleGzip, median, spread } from './web-build';
+import { baseRef, exportApp, exportAt, mainBundleGzip, median, spread } from './web-build';
 
 const RUNS = 9;
 
@@ -69,9 +69,9 @@ async function tapToElement(
 }
 
 async function main() {
-  console.log('Building the web export of this tree and of main…');
+  console.log(`Building the web export of this tree and of ${baseRef}…`);
   const appRoot = exportApp();
-  const beforeRoot = exportAt('main');
+  const beforeRoot = exportAt(baseRef);
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const before = mainBundleGzip(beforeRoot);

@@ -16,7 +16,15 @@ import type { Browser, Page } from 'playwright-core';
 import { episodePath, SHOWS } from '../demo/content/podcasts';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportAt, exportWeb, mainBundleGzip, median, spread, waitInPage } from './web-build';
+import {
+  baseRef,
+  exportAt,
+  exportWeb,
+  mainBundleGzip,
+  median,
+  spread,
+  waitInPage,
+} from './web-build';
 
 const RUNS = 9;
 const root = join(__dirname, '..');
@@ -80,7 +88,6 @@ async function bareTap(browser: Browser, origin: string, fileUrl: string): Promi
 }
 
 async function main() {
-  const baseRef = process.env.BENCH_BASE_REF ?? 'main';
   console.log(`Building the web export of this tree and of ${baseRef}…`);
   const appRoot = mkdtempSync(join(tmpdir(), 'zarn-app-'));
   exportWeb(root, appRoot);

@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 export const repoRoot = join(__dirname, '..');
 /** The project whose web build is measured. */
 export const appProject = process.env.BENCH_APP ?? repoRoot;
+/** What a "before" figure is built from: BENCH_BASE_REF, main by default. */
+export const baseRef = process.env.BENCH_BASE_REF ?? 'main';
 
 export function exportWeb(projectRoot: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
