@@ -61,6 +61,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Paper's top-level entry ships all of paper (and its icon glyph map) in the first bundle.
+    files: ['src/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: 'Import paper components by file path (react-native-paper/lib/module/...).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: layerRule([]),
   },
