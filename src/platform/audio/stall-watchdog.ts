@@ -3,6 +3,9 @@
 // calls that an error. While playing, a position that stands still this long
 // counts as a failure.
 
+// A monotonic clock: a change of the device's wall clock is no stall.
+const elapsedNow = (): number => performance.now();
+
 export const STALL_LIMIT_MS = 12_000;
 
 export class StallWatchdog {
@@ -18,7 +21,7 @@ export class StallWatchdog {
   /** Playing began: the position must move from now on. */
   start(): void {
     if (this.timer !== null) return;
-    this.lastProgressAt = Date.now();
+    this.lastProgressAt = elapsedNow();
     this.arm(this.limitMs);
   }
 
@@ -26,7 +29,7 @@ export class StallWatchdog {
   progress(positionMs: number): void {
     if (positionMs === this.lastPositionMs) return;
     this.lastPositionMs = positionMs;
-    this.lastProgressAt = Date.now();
+    this.lastProgressAt = elapsedNow();
   }
 
   /** Not playing any more (paused, stopped, failed, a new source). */
@@ -39,7 +42,7 @@ export class StallWatchdog {
   private arm(delayMs: number): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      const idle = Date.now() - this.lastProgressAt;
+      const idle = elapsedNow() - this.lastProgressAt;
       if (idle >= this.limitMs) this.onStall();
       else this.arm(this.limitMs - idle);
     }, delayMs);
