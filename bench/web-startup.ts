@@ -9,7 +9,8 @@
 //      throttling on a slow-4G-like network; when the fonts finished against
 //      when the text showed; and the main bundle's gzip size against hello world's.
 // Run: npx tsx bench/web-startup.ts   (CHROMIUM_PATH to pick a browser;
-// BENCH_APP=<checkout> measures another checkout of the app)
+// BENCH_APP=<checkout> measures another checkout of the app; BENCH_ONLY=P1 or
+// P2 runs only that figure)
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
@@ -18,6 +19,8 @@ import { exportApp, exportHelloWorld, mainBundleGzip, median, waitInPage } from 
 
 // BENCH_QUICK=1: one run, to try the bench itself.
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
+const ONLY = process.env.BENCH_ONLY;
+const measures = (figure: 'P1' | 'P2') => ONLY === undefined || ONLY === figure;
 
 /** Lighthouse's slow 4G and a mid-range phone's CPU. */
 const SLOW_PHONE = {
@@ -195,7 +198,8 @@ async function main() {
         async () => p1Bare.push(await barePageSecondStart(browser, app.url, streamUrl)),
         async () => p1App.push(await appSecondStart(browser, app.url)),
       ];
-      for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
+      if (measures('P1')) for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
+      if (!measures('P2')) continue;
       for (const profile of ['fast', 'slow'] as const) {
         const slow = profile === 'slow';
         p2[profile].hello.push(await timeToText(browser, hello.url, 'hello', slow));
@@ -213,7 +217,8 @@ async function main() {
       );
     };
     console.log(`\nMedians of ${RUNS} runs (headless Chromium, demo backend on loopback, gzip):`);
-    row('P1 tap on play → first "playing", both second starts', p1App, p1Bare);
+    if (measures('P1')) row('P1 tap on play → first "playing", both second starts', p1App, p1Bare);
+    if (!measures('P2')) return;
     row(
       'P2 navigation → title text painted, loopback',
       p2.fast.app.map((p) => p.textMs),

@@ -116,7 +116,8 @@ describe('start-up', () => {
         await page.getByText('Сервер недоступен').waitFor({ timeout: 30_000 });
         // Asked again by itself, 2 s and then 4 s later.
         await untilRequested(phone, CONFIG, 3);
-        assert.equal(requestCount(phone, STATION_LIST), 0);
+        // Only the page's own early request: the app asks for no list without a configuration.
+        assert.equal(requestCount(phone, STATION_LIST), 1);
         await page.getByLabel('Настройки').tap();
         await page.getByText('Тёмная тема').waitFor({ timeout: 30_000 });
         assert.deepEqual(phone.pageErrors, []);

@@ -6,6 +6,11 @@ import { delimiter, join } from 'node:path';
 
 import { webPolicyFromEnv, withPolicyMeta } from './web-policy.mjs';
 import { writeAppShell } from './app-shell.mjs';
+import {
+  START_REQUESTS_SRC,
+  startRequestsScriptFromEnv,
+  withStartRequests,
+} from './start-requests.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -55,6 +60,7 @@ const WEB_SOURCES = [
   'scripts/app-shell.mjs',
   'scripts/app-shell-worker.js',
   'scripts/web-policy.mjs',
+  'scripts/start-requests.mjs',
 ];
 
 /** Builds dist/ (the web export) unless it is newer than every source. */
@@ -67,12 +73,19 @@ export function ensureWebExport({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
-  // Any static host then applies the policy too.
-  const index = join(root, 'dist', 'index.html');
-  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv()));
-  // Last: the worker's version covers every file as served, index.html included.
-  writeAppShell(join(root, 'dist'));
+  finishWebExport(join(root, 'dist'));
   writeFileSync(stamp, new Date().toISOString());
+}
+
+/** What the export adds to its output: the policy, the early requests, the app shell. */
+export function finishWebExport(dist) {
+  const index = join(dist, 'index.html');
+  writeFileSync(join(dist, START_REQUESTS_SRC), startRequestsScriptFromEnv());
+  // Any static host then applies the policy too.
+  const withPolicy = withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv());
+  writeFileSync(index, withStartRequests(withPolicy));
+  // Last: the worker's version covers every file as served, index.html included.
+  writeAppShell(dist);
 }
 
 function onPath(name) {

@@ -30,6 +30,7 @@ import { PodcastRepository } from '../repository/podcast-repository';
 import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
+import { stationHttpClient } from './composition/station-http-client';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
 import { NetworkCubit } from './state/network-cubit';
@@ -72,7 +73,7 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
     .register(PlayCubitKey, () => new PlayCubit())
     .register(MainCubitKey, () => {
       const cubit = new MainCubit(
-        new StationRepository(new StationApi(new FetchHttpClient())),
+        new StationRepository(new StationApi(stationHttpClient())),
         onAirSource(),
       );
       void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);

@@ -1,0 +1,62 @@
+// The page's first script: asks the backend for the player configuration and
+// the stored city's stations while the app's bundle still loads, and keeps the
+// answers for the app's client to take (src/app/composition/start-requests.ts).
+// The page's policy allows no inline script, so the export writes it as a file
+// of its own, with this build's API origin; the addresses are the ones the
+// station client builds (a test holds the two together).
+
+export const START_REQUESTS_SRC = '/start-requests.js';
+
+/** What the app reads when the box holds no city ("cityId" of the settings box). */
+const DEFAULT_CITY_ID = 1814;
+const SETTINGS_BOX = 'zarn_radio_settings';
+const CONFIG_PATH = '/api/v1/zarn-radio/config/view?test=10';
+const STATION_LIST_PATH = '/api/v1/zarn-radio/music-stream/list?filter%5BcityIdsOrNull%5D%5B%5D=';
+
+/**
+ * The script for a build with this API origin (empty: the page's own origin, as the app does).
+ * @param {{ apiOrigin?: string }} settings
+ * @returns {string}
+ */
+export function startRequestsScript({ apiOrigin = '' } = {}) {
+  return `// Written by the web export (scripts/start-requests.mjs).
+(function () {
+  var origin = ${JSON.stringify(apiOrigin)} || location.origin;
+  var city = ${DEFAULT_CITY_ID};
+  try {
+    // The settings box as the app keeps it on the web; a city that is not a whole number reads as none.
+    var stored = JSON.parse(localStorage.getItem(${JSON.stringify(SETTINGS_BOX)})).cityId;
+    if (Number.isSafeInteger(stored)) city = stored;
+  } catch (error) {
+    // No box yet, or one the app reads as empty.
+  }
+  var requests = {};
+  [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city].forEach(function (path) {
+    var controller = new AbortController();
+    var answer = fetch(origin + path, { signal: controller.signal });
+    // A failure is the app's to handle: it asks the network again.
+    answer.catch(function () {});
+    requests[origin + path] = { answer: answer, abort: function () { controller.abort(); } };
+  });
+  window.__startRequests = requests;
+})();
+`;
+}
+
+/** The script of a build made with this environment (the setting app.config.ts reads). */
+export function startRequestsScriptFromEnv(env = process.env) {
+  return startRequestsScript({ apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '' });
+}
+
+/**
+ * index.html loading the script first in its head, without holding the page up.
+ * @param {string} html
+ * @returns {string}
+ */
+export function withStartRequests(html) {
+  if (html.includes(`src="${START_REQUESTS_SRC}"`)) return html;
+  return html.replace(
+    /<\/title>/i,
+    (tag) => `${tag}\n    <script src="${START_REQUESTS_SRC}" async></script>`,
+  );
+}

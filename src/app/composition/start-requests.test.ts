@@ -1,0 +1,146 @@
+import { runInNewContext } from 'node:vm';
+
+import { startRequestsScript } from '../../../scripts/start-requests.mjs';
+import { configureClient } from '../../client/client-settings';
+import { StationApi } from '../../client/station-api';
+import {
+  FetchHttpClient,
+  HttpStatusError,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+} from '../../client/transport';
+import { FakeKeyValueBox } from '../../platform/box/fake';
+import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
+import { StationRepository } from '../../repository/station-repository';
+import { SettingsStateInitial } from '../state/settings-state';
+import { type StartedRequests, withStartRequests } from './start-requests';
+
+const ORIGIN = 'https://api.zarn.test';
+const CONFIG = `${ORIGIN}/api/v1/zarn-radio/config/view?test=10`;
+
+/** What the demo backend would send for the two start requests. */
+function backendAnswer(url: string, status = 200): Response {
+  const data = url.startsWith(CONFIG)
+    ? { playerConfig: { uid: 'listener-1' } }
+    : [{ id: 28, title: 'Zarn Radio', code: 'z', color: 'E52027', streamUrl: 'https://s/12_zarn' }];
+  const bytes = new TextEncoder().encode(JSON.stringify({ data }));
+  return {
+    status,
+    headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+    arrayBuffer: async () => bytes.buffer,
+    body: null,
+  } as unknown as Response;
+}
+
+/** The page's script run as the browser would, with this box in its storage. */
+function runPageScript(box: string | null, answer: (url: string) => Promise<Response>) {
+  const asked: string[] = [];
+  const window: { __startRequests?: StartedRequests } = {};
+  runInNewContext(startRequestsScript({ apiOrigin: ORIGIN }), {
+    window,
+    location: { origin: 'https://page.zarn.test' },
+    localStorage: { getItem: (name: string) => (name === SETTINGS_BOX_NAME ? box : null) },
+    AbortController,
+    Number,
+    JSON,
+    fetch: (url: string) => {
+      asked.push(url);
+      return answer(url);
+    },
+  });
+  return { asked, started: () => window.__startRequests };
+}
+
+function stationRepository(network: typeof fetch, started: () => StartedRequests | undefined) {
+  return new StationRepository(
+    new StationApi(new FetchHttpClient(REQUEST_TIMEOUT_MS, withStartRequests(network, started))),
+  );
+}
+
+beforeAll(() => configureClient({ apiOrigin: ORIGIN }));
+
+describe('the requests the page starts before the app', () => {
+  it.each<[string, string | null]>([
+    ['a first start', null],
+    ['a chosen city', JSON.stringify({ cityId: 1903, dark: true })],
+    ['a city that is no whole number', JSON.stringify({ cityId: 19.5 })],
+    ['a box that is a list', '[1903]'],
+    ['a box that is no JSON', '{"cityId": 19'],
+  ])('are the ones the app asks for on %s, and it takes their answers', async (_, box) => {
+    const platform = new FakeKeyValueBox();
+    if (box !== null) platform.stored.set(SETTINGS_BOX_NAME, box);
+    await LocalRepository.initLocalRepository(platform);
+    const { cityId } = SettingsStateInitial(new LocalRepository());
+
+    const page = runPageScript(box, async (url) => backendAnswer(url));
+    const network = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
+    const stations = await stationRepository(network, page.started).getStationsList(cityId);
+
+    expect(stations.map((station) => station.url)).toEqual([
+      'https://s/12_zarn?type=aac&UID=listener-1',
+    ]);
+    expect(page.asked).toHaveLength(2);
+    expect(page.asked[1]).toMatch(new RegExp(`=${cityId}$`));
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  it('are taken once: the next ask of the same address goes to the network', async () => {
+    const page = runPageScript(null, async (url) => backendAnswer(url));
+    const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
+    const repository = stationRepository(network, page.started);
+    await repository.getStationsList(1814);
+    await repository.getStationsList(1814);
+    expect(network.mock.calls.map(([url]) => url)).toEqual(page.asked);
+  });
+
+  it('leave other cities to the network', async () => {
+    const page = runPageScript(null, async (url) => backendAnswer(url));
+    const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
+    await stationRepository(network, page.started).getStationsList(1903);
+    expect(network.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringMatching(/=1903$/),
+    ]);
+  });
+
+  it('that failed are asked of the network again', async () => {
+    const page = runPageScript(null, async (url) => {
+      if (url === CONFIG) throw new TypeError('Failed to fetch');
+      return backendAnswer(url);
+    });
+    const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
+    await expect(stationRepository(network, page.started).getStationsList(1814)).resolves.toEqual([
+      expect.objectContaining({ url: 'https://s/12_zarn?type=aac&UID=listener-1' }),
+    ]);
+    expect(network.mock.calls.map(([url]) => url)).toEqual([CONFIG]);
+  });
+
+  it('keep the status rule: a refused answer fails as it would have from the network', async () => {
+    const page = runPageScript(null, async (url) => backendAnswer(url, 503));
+    const network = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
+    await expect(stationRepository(network, page.started).getStationsList(1814)).rejects.toEqual(
+      new HttpStatusError(503),
+    );
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  describe('with a backend that does not answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("give up with the client's own time-out, and stop the early request", async () => {
+      // An early request that rejects only when aborted, as fetch does.
+      let abort = () => undefined as void;
+      const answer = new Promise<Response>((_, reject) => {
+        abort = () => reject(new DOMException('aborted', 'AbortError'));
+      });
+      const started: StartedRequests = { [CONFIG]: { answer, abort: () => abort() } };
+      const network = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
+      const outcome = stationRepository(network, () => started)
+        .getStationsList(1814)
+        .catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+      expect(network).not.toHaveBeenCalled();
+    });
+  });
+});
