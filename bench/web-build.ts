@@ -3,9 +3,17 @@
 // machine) and of a hello-world Expo app, the size of the main bundle, and the
 // statistics they print.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const repoRoot = join(__dirname, '..');
@@ -21,6 +29,17 @@ export function exportWeb(projectRoot: string, outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}\n${result.stderr}`);
+  finishExport(projectRoot, resolve(projectRoot, outDir));
+}
+
+/** What the project's own export script adds to the output (policy, early requests, app
+ *  shell), when it has such a step; a hello world has none. */
+function finishExport(projectRoot: string, dist: string): void {
+  const lib = join(projectRoot, 'scripts', 'lib.mjs');
+  if (!existsSync(lib)) return;
+  const script = `const m = await import(${JSON.stringify(pathToFileURL(lib).href)}); m.finishWebExport?.(${JSON.stringify(dist)});`;
+  const result = spawnSync('node', ['--input-type=module', '-e', script], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`finishing the export failed\n${result.stderr}`);
 }
 
 /** The app's web export in a fresh folder. */
