@@ -24,7 +24,8 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
   constructor(
     private readonly playCubit: () => PlayCubit,
     private readonly mainCubit: () => MainCubit,
-    private readonly now: () => number = Date.now,
+    // Read at each use, not taken once: a clock swapped in later (a test's) still counts.
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(new SleepTimerState());
   }
