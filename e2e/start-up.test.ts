@@ -41,10 +41,13 @@ describe('start-up', () => {
       const { page } = phone;
       await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('station-title').count(), 0);
+      const startLoader = await page.getByTestId('zarn-loader').elementHandle();
 
       await page.getByTestId('station-title').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('station-title').textContent(), 'Zarn Radio');
-      assert.equal(await page.getByTestId('zarn-loader').count(), 0);
+      // The start loader is gone (the covers of the history rows have loaders of their own,
+      // and with the stations asked for early they may already be on their way).
+      assert.equal(await startLoader?.evaluate((element) => element.isConnected), false);
 
       const expected = world.clock.feed(MAIN_STATION_ID);
       assert.ok(expected.onAir, 'the clock stands on a song slot');
