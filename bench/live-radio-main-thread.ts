@@ -2,7 +2,7 @@
 // Chromium against the demo backend, each figure against its own baseline in
 // one run:
 //  W  main-thread busy time per second while a station plays, waves on
-//     against waves off;
+//     against waves off (the thread's own clock; two pages each, in turns);
 //  R  one refresh that brings a new song, from the on-air answer arriving to
 //     the frame that shows it (the sum of the main thread's tasks in between,
 //     from a trace), at 1× and at 4× CPU throttling;
@@ -40,14 +40,6 @@ const REFRESH_PROBE = `
         .map((element) => element.textContent)
         .join('|');
     window.__refresh = { answers: 0, drawn: 0 };
-    window.__streamPlaying = false;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (...args) {
-      this.addEventListener('playing', () => {
-        if (this.currentSrc.includes('/stream/')) window.__streamPlaying = true;
-      });
-      return play.apply(this, args);
-    };
     const NativeWorker = window.Worker;
     window.Worker = class extends NativeWorker {
       constructor(...args) {
@@ -72,6 +64,22 @@ const REFRESH_PROBE = `
           frame(check);
         });
       }
+    };
+  })();
+`;
+
+// Tells when the live stream plays. Nothing else: the refresh probe polls
+// every frame for 3 s after each on-air answer, and those frames would cost
+// more with the waves running than without.
+const PLAYING_PROBE = `
+  (() => {
+    window.__streamPlaying = false;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      this.addEventListener('playing', () => {
+        if (this.currentSrc.includes('/stream/')) window.__streamPlaying = true;
+      });
+      return play.apply(this, args);
     };
   })();
 `;
@@ -122,13 +130,13 @@ function refreshCost(trace: Buffer): number {
 async function openRadio(
   browser: Browser,
   url: string,
-  options: { wavesOff?: boolean; clock?: boolean },
+  options: { probe: string; wavesOff?: boolean; clock?: boolean },
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
-  await context.addInitScript(REFRESH_PROBE);
+  await context.addInitScript(options.probe);
   if (options.wavesOff) {
     await context.addInitScript(
       `localStorage.setItem(${JSON.stringify(SETTINGS_BOX_NAME)}, ${JSON.stringify(JSON.stringify({ wavesOff: true }))});`,
@@ -157,7 +165,7 @@ async function busyWhilePlaying(
   url: string,
   wavesOff: boolean,
 ): Promise<number[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { wavesOff });
+  const { context, page, cdp } = await openRadio(browser, url, { probe: PLAYING_PROBE, wavesOff });
   await cdp.send('Performance.enable');
   await page.getByTestId('fab').click();
   await page.getByLabel('Пауза', { exact: true }).waitFor({ timeout: 30_000 });
@@ -188,7 +196,10 @@ async function refreshCosts(
   feed: { now: number },
   cpuRate: number,
 ): Promise<number[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    clock: true,
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
   const costs: number[] = [];
@@ -217,7 +228,10 @@ async function memoryOverRefreshes(
   url: string,
   feed: { now: number },
 ): Promise<MemoryPoint[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    clock: true,
+  });
   const points: MemoryPoint[] = [];
   const measure = async (refreshes: number) => {
     // Runs every timer due in the next seconds (the list's batched row
@@ -263,8 +277,13 @@ async function main() {
   const browser = await launchBrowser();
   try {
     if (ONLY.has('W')) {
-      const off = await busyWhilePlaying(browser, server.url, true);
-      const on = await busyWhilePlaying(browser, server.url, false);
+      // Off, on, on, off: a machine that grows busier or calmer during the
+      // run weighs on both sides alike.
+      const off: number[] = [];
+      const on: number[] = [];
+      for (const wavesOff of [true, false, false, true]) {
+        (wavesOff ? off : on).push(...(await busyWhilePlaying(browser, server.url, wavesOff)));
+      }
       console.log(
         `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
       );
