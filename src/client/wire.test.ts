@@ -191,6 +191,7 @@ describe('member kinds', () => {
   const without = (name: keyof typeof valid) =>
     Object.fromEntries(Object.entries(valid).filter(([key]) => key !== name));
   type Failure = readonly [typeof WireTypeError | typeof WireFormatError, string];
+  const isFailure = (expected: object | Failure): expected is Failure => Array.isArray(expected);
 
   it.each<[string, unknown, object | Failure]>([
     ['the valid record', valid, parsed],
@@ -242,11 +243,11 @@ describe('member kinds', () => {
     ],
   ])('%s', (_, json, expected) => {
     const parse = () => parseWire(sample, json);
-    if (!Array.isArray(expected)) {
+    if (!isFailure(expected)) {
       expect(parse()).toEqual(expected);
       return;
     }
-    const [failure, where] = expected as Failure;
+    const [failure, where] = expected;
     expect(parse).toThrow(failure);
     expect(parse).toThrow(new RegExp(`^${where.replace(/[.()]/g, '\\$&')}: `));
   });
