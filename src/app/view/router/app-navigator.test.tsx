@@ -4,7 +4,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { nextCards } from './app-navigator';
-import { useAppNavigation, useFocusEffect } from './navigation';
+import { useAppNavigation, useFocusEffect, useOnRemoved } from './navigation';
 import { type StackRoute, stackRoute } from './navigation-stack';
 import type { Screens } from './routes';
 
@@ -120,6 +120,27 @@ describe('the app navigator', () => {
     expect(pressBack()).toBe(true);
     expect(routes()).toEqual(['/', '/']);
     expect(log.at(-1)).toBe('chart covered');
+  });
+
+  it('tells a screen when it leaves the stack, not when it is covered', async () => {
+    const pressBack = fakeBackButton();
+    function Leaving() {
+      const navigation = useAppNavigation();
+      useOnRemoved(() => log.push('chart left'));
+      return (
+        <Pressable onPress={() => navigation.push('/settings', 1)}>
+          <Text>settings</Text>
+        </Pressable>
+      );
+    }
+    const { routes } = renderNavigator(appFixture(), Home, { ...screens, Chart: Leaving });
+    await act(async () => fireEvent.press(screen.getByText('chart')));
+    await act(async () => fireEvent.press(await screen.findByText('settings')));
+    pressBack();
+    expect(routes()).toEqual(['/', '/chart']);
+    expect(log).toEqual([]);
+    pressBack();
+    expect(log).toEqual(['chart left']);
   });
 
   it('draws only the top screen once it is in place', async () => {

@@ -149,18 +149,22 @@ export function AppNavigator({
     }
     return value;
   };
+  // Each screen is built once, so a change of the stack redraws none of the screens.
   const [elements] = useState(() => new Map<StackRoute, ReactElement>());
   const elementOf = (route: StackRoute) => {
     let element = elements.get(route);
     if (!element) {
-      element =
-        route.name === HOME_ROUTE ? (
-          <Home />
-        ) : (
-          <RouteErrorBoundary>
-            <Built router={router} route={route} />
-          </RouteErrorBoundary>
-        );
+      element = (
+        <RouteContext.Provider value={{ stack, key: route.key }}>
+          {route.name === HOME_ROUTE ? (
+            <Home />
+          ) : (
+            <RouteErrorBoundary>
+              <Built router={router} route={route} />
+            </RouteErrorBoundary>
+          )}
+        </RouteContext.Provider>
+      );
       elements.set(route, element);
     }
     return element;
@@ -234,51 +238,36 @@ export function AppNavigator({
   };
 
   return (
-    // A card sliding in must not widen the page: a phone browser would zoom out.
     <RouterContext.Provider value={router}>
+      {/* A card sliding in must not widen the page: a phone browser would zoom out. */}
       <View style={styles.clip} onLayout={onLayout}>
         {cards.map((card, i) => {
           const above = cards[i + 1];
           const focused = card.route.key === top.key;
           return (
-            <RouteContext.Provider key={card.route.key} value={contextOf(stack, card.route.key)}>
-              <Card
-                routeKey={card.route.key}
-                phase={card.phase}
-                progress={progressOf(card)}
-                next={above && drawn[i] ? progressOf(above) : undefined}
-                transition={transitions[i]!}
-                look={above && drawn[i] ? transitions[i + 1]! : transitions[i]!}
-                shown={drawn[i]!}
-                focused={focused}
-                canSwipeBack={focused && i > 0}
-                width={layout.width}
-                height={layout.height}
-                backgroundColor={theme.colors.pageBackground}
-                onEvent={onEvent}
-              >
-                {elementOf(card.route)}
-              </Card>
-            </RouteContext.Provider>
+            <Card
+              key={card.route.key}
+              routeKey={card.route.key}
+              phase={card.phase}
+              progress={progressOf(card)}
+              next={above && drawn[i] ? progressOf(above) : undefined}
+              transition={transitions[i]!}
+              look={above && drawn[i] ? transitions[i + 1]! : transitions[i]!}
+              shown={drawn[i]!}
+              focused={focused}
+              canSwipeBack={focused && i > 0}
+              width={layout.width}
+              height={layout.height}
+              backgroundColor={theme.colors.pageBackground}
+              onEvent={onEvent}
+            >
+              {elementOf(card.route)}
+            </Card>
           );
         })}
       </View>
     </RouterContext.Provider>
   );
-}
-
-const contexts = new WeakMap<
-  NavigationStack,
-  Map<string, { stack: NavigationStack; key: string }>
->();
-
-/** One context value per route, so a screen's hooks see the same object on every draw. */
-function contextOf(stack: NavigationStack, key: string) {
-  let byKey = contexts.get(stack);
-  if (!byKey) contexts.set(stack, (byKey = new Map()));
-  let value = byKey.get(key);
-  if (!value) byKey.set(key, (value = { stack, key }));
-  return value;
 }
 
 const styles = StyleSheet.create({
