@@ -16,8 +16,8 @@ const PAPER_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The navigator and the drawer read one export through `import * as` from
-// 'react-native' (rewritten to react-native-web's index by the time it is
+// The drawer reads one export through `import * as` from 'react-native'
+// (rewritten to react-native-web's index by the time it is
 // resolved), which would pull every export of react-native-web into the bundle.
 const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
 const INTERACTION_MANAGER_WEB = path.join(

@@ -24,7 +24,8 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
   constructor(
     private readonly playCubit: () => PlayCubit,
     private readonly mainCubit: () => MainCubit,
-    private readonly now: () => number = Date.now,
+    // Read at each call, so a clock swapped in after start (a browser test's) is followed.
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(new SleepTimerState());
   }
