@@ -16,8 +16,8 @@ const PAPER_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The navigator and the drawer read one export through `import * as` from
-// 'react-native' (rewritten to react-native-web's index by the time it is
+// The drawer reads one export through `import * as` from 'react-native'
+// (rewritten to react-native-web's index by the time it is
 // resolved), which would pull every export of react-native-web into the bundle.
 const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
 const INTERACTION_MANAGER_WEB = path.join(
@@ -25,6 +25,16 @@ const INTERACTION_MANAGER_WEB = path.join(
   'scripts',
   'metro',
   'react-native-interaction-manager.js',
+);
+
+// The slider and the HTML renderer read 'react-native' as a whole, too (see the file).
+const SECTION_PACKAGES =
+  /[\\/]node_modules[\\/](@react-native-community[\\/]slider|@native-html[\\/]render)[\\/]/;
+const SECTION_PACKAGES_WEB = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'react-native-section-packages.js',
 );
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -37,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_WEB };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    SECTION_PACKAGES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SECTION_PACKAGES_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MAIN_STATION_ID } from '../demo/content/stations';
 import {
+  countInSight,
   openRadio,
   type RadioPhone,
   requestCount,
@@ -39,9 +40,11 @@ describe('start-up', () => {
       world.server.faults.set({ path: STATION_LIST, delayMs: 1500, times: 1 });
       phone = await openRadio(world.browser, world.server);
       const { page } = phone;
-      await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
+      const loaders = page.getByTestId('zarn-loader');
+      await loaders.waitFor({ timeout: 30_000 });
+      assert.ok((await countInSight(loaders)) > 0, 'the loader is in sight');
       assert.equal(await page.getByTestId('station-title').count(), 0);
-      const startLoader = await page.getByTestId('zarn-loader').elementHandle();
+      const startLoader = await loaders.elementHandle();
 
       await page.getByTestId('station-title').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('station-title').textContent(), 'Zarn Radio');

@@ -1,9 +1,7 @@
 // Test support for the radio screens: the real state holders over in-memory
 // backends and fake players, shown in the app's navigator.
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
+import type { ComponentType } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,6 +35,7 @@ import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
+import { NavigationStack, stackRoute } from '../src/app/view/router/navigation-stack';
 import type { Screens } from '../src/app/view/router/routes';
 import { lightTheme } from '../src/app/view/themes';
 
@@ -90,7 +89,7 @@ export class RadioWorld {
   readonly ads = new FakeDevadavirAdsPlatform();
   readonly links = new FakeLinks();
   readonly network = new FakeNetwork();
-  readonly navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  readonly stack = new NavigationStack();
   registry!: HolderRegistry;
 
   private constructor(private readonly cities: readonly City[]) {
@@ -181,7 +180,7 @@ export class RadioWorld {
                 router={new AppRouter(screens)}
                 home={home}
                 linking={false}
-                navigationRef={this.navigation}
+                stack={this.stack}
               />
             </PaperProvider>
           </LinksContext.Provider>
@@ -192,11 +191,7 @@ export class RadioWorld {
 
   /** Opens a route on top, as a view of the app would. */
   push(name: string, argument?: number) {
-    act(() => {
-      this.navigation.current?.dispatch(
-        StackActions.push(name, argument === undefined ? undefined : { argument }),
-      );
-    });
+    act(() => this.stack.push(stackRoute(name, argument === undefined ? undefined : { argument })));
   }
 
   close() {

@@ -1,6 +1,5 @@
 // Test support for the views: state holders that record what the views ask of
 // them, and a render that wraps a view in the providers the root gives.
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
@@ -36,6 +35,7 @@ import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
+import { NavigationStack } from '../src/app/view/router/navigation-stack';
 import type { Screens } from '../src/app/view/router/routes';
 import { type AppTheme, lightTheme } from '../src/app/view/themes/themes';
 
@@ -206,12 +206,12 @@ export function renderNavigator(
   theme?: AppTheme,
 ) {
   const router = new AppRouter(screens);
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const stack = new NavigationStack();
   const result = renderWith(
     fixture,
-    <AppNavigator router={router} home={home} linking={false} navigationRef={ref} />,
+    <AppNavigator router={router} home={home} linking={false} stack={stack} />,
     theme,
   );
-  const routes = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
+  const routes = () => stack.routes.map((route) => route.name);
   return { ...result, routes };
 }

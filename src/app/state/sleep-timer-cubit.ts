@@ -24,7 +24,7 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
   constructor(
     private readonly playCubit: () => PlayCubit,
     private readonly mainCubit: () => MainCubit,
-    // Read at each use, not taken once: a clock swapped in later (a test's) still counts.
+    // Read at each call, so a clock swapped in after start (a browser test's) is followed.
     private readonly now: () => number = () => Date.now(),
   ) {
     super(new SleepTimerState());

@@ -1,4 +1,4 @@
-// Native: the gesture system the stack navigator's swipe-back and the drawer use.
+// Native: the gesture system the drawer uses.
 import 'react-native-gesture-handler';
 
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

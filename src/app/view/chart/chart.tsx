@@ -1,5 +1,4 @@
 // The weekly chart: its text, the way to the poll, and its songs by position.
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,7 +7,7 @@ import { PlayCubitKey, PollCubitKey } from '../../state/holder-keys';
 import { useCubitState, useHolder } from '../../state/hooks';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { SingleTrailing } from '../parts/single-trailing';
-import { useAppNavigation } from '../router/navigation';
+import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { Leading } from './leading';

@@ -1,6 +1,5 @@
 // The news list: the banner slider, the news page by page with an advert box
 // after every third entry, pull to refresh, and paging near the end.
-import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -106,15 +105,13 @@ function NewsList({ shown }: { shown: NewsState }) {
 /** The back action goes home instead of to the screen below, on every platform. */
 function useBackGoesHome() {
   const navigation = useAppNavigation();
-  const stack = useNavigation();
   useEffect(() => {
-    stack.setOptions({ gestureEnabled: false });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.replace('/');
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, stack]);
+  }, [navigation]);
 }
 
 /** Opened by its web address (a reload), nothing has loaded the news yet: the screen does. */

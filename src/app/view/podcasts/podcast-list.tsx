@@ -2,7 +2,6 @@
 // and the play button that starts the show's first episode when nothing is
 // chosen. Leaving it (except by the iOS back gesture) reloads the shows, which
 // never fetches a loaded list again but leaves a failed episode page behind.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { type PodcastState, PodcastStatus } from '../../state/podcast-state';
 import { Frame, SettingsAction, TopBar } from '../parts/frame';
-import { useAppNavigation } from '../router/navigation';
+import { useAppNavigation, useOnRemoved } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { PodcastBox } from './podcast-box';
@@ -34,7 +33,6 @@ function Title() {
 
 export function PodcastList() {
   const navigation = useAppNavigation();
-  const stack = useNavigation();
   const podcastCubit = useHolder(PodcastCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const scrollRef = useRef<ScrollView>(null);
@@ -61,12 +59,10 @@ export function PodcastList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  useOnRemoved(() => {
     if (Platform.OS === 'ios') return;
-    return stack.addListener('beforeRemove', () => {
-      setTimeout(() => void podcastCubit.fetchPodcastGroup(), 0);
-    });
-  }, [stack, podcastCubit]);
+    setTimeout(() => void podcastCubit.fetchPodcastGroup(), 0);
+  });
 
   return (
     <Frame

@@ -1,5 +1,4 @@
 // The shows: one picture card each; a tap opens the show's episodes.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { ErrorPage } from '../parts/error-page';
 import { Picture } from '../parts/picture';
 import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
 import { ZarnLoader } from '../parts/zarn-loader';
-import { useAppNavigation } from '../router/navigation';
+import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { useContentWidth } from './layout';

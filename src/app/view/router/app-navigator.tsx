@@ -1,26 +1,38 @@
-// The navigation container and the stack of the app: the home screen at "/",
-// one stack route per table row whose screen exists, and the unknown-name route.
+// The app's navigator: a stack of cards, the home screen at "/" at the bottom,
+// one card per route over it. Covered cards stay mounted (their state
+// survives) but are not drawn; the card below an animating one is drawn
+// beneath it. On the web the stack follows the address bar; on Android the
+// system back closes the top screen.
 import {
-  DarkTheme,
-  DefaultTheme,
-  type NavigationContainerRef,
-  type ParamListBase,
-  NavigationContainer,
-  type RouteProp,
-  type Theme,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Component, type ComponentType, type ReactNode, type Ref, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+  Component,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { FONT_FAMILY } from '../themes/font-family';
-import { type AppTheme, useAppTheme } from '../themes/themes';
+import { browserHistory } from '../../../platform/browser-history';
+import { useCubitState } from '../../state/hooks';
+import { useAppTheme } from '../themes/themes';
 import type { AppRouter } from './app-router';
-import { linkingOptions } from './linking';
-import { RouterContext } from './navigation';
-import { HOME_ROUTE, type RouteParams, UNKNOWN_ROUTE } from './routes';
-
-const Stack = createStackNavigator<ParamListBase>();
+import { Card, type CardEvent, type CardPhase } from './card';
+import { linkHistory } from './history-link';
+import { routesFromPath } from './linking';
+import { RouteContext, RouterContext } from './navigation';
+import { NavigationStack, type StackRoute } from './navigation-stack';
+import { HOME_ROUTE } from './routes';
 
 export interface AppNavigatorProps {
   readonly router: AppRouter;
@@ -28,7 +40,8 @@ export interface AppNavigatorProps {
   readonly home: ComponentType;
   /** Web addresses for routes; on by default on the web only. */
   readonly linking?: boolean;
-  readonly navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** The stack to show (tests drive it); the navigator makes its own otherwise. */
+  readonly stack?: NavigationStack;
   /** The browser tab's title. */
   readonly title?: string;
 }
@@ -46,81 +59,213 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.dark ? DarkTheme : DefaultTheme;
-  const font = (fontWeight: '400' | '500' | '700' | '800') => ({
-    fontFamily: FONT_FAMILY,
-    fontWeight,
-  });
-  return {
-    dark: theme.dark,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.onSecondary,
-      background: theme.colors.pageBackground,
-      card: theme.colors.topBar,
-      text: theme.colors.onSurface,
-      border: theme.colors.divider,
-    },
-    fonts: { regular: font('400'), medium: font('500'), bold: font('700'), heavy: font('800') },
-  };
+function Built({ router, route }: { router: AppRouter; route: StackRoute }) {
+  return router.onGenerateRoute({ name: route.name, arguments: route.params?.argument }).build();
 }
+
+interface ShownCard {
+  readonly route: StackRoute;
+  readonly phase: CardPhase;
+}
+
+/**
+ * The cards to draw after the stack changed from `before` to `after`: a top
+ * that was already below is a close (the old top animates out over it),
+ * anything else new on top opens; a top that was replaced stays under the
+ * new one until it is in place. While the top stays, cards still animating
+ * out stay; a new top drops them.
+ */
+export function nextCards(
+  cards: readonly ShownCard[],
+  before: readonly StackRoute[],
+  after: readonly StackRoute[],
+): ShownCard[] {
+  const inStack = new Set(after.map((route) => route.key));
+  const phaseOf = new Map(cards.map((card) => [card.route.key, card.phase]));
+  const stay: ShownCard[] = after.map((route) => ({
+    route,
+    phase: phaseOf.get(route.key) === 'opening' ? 'opening' : 'idle',
+  }));
+  const oldTop = before[before.length - 1]!;
+  const newTop = stay[stay.length - 1]!;
+  const leaving = (phase: CardPhase) =>
+    cards.filter((card) => card.phase === phase && !inStack.has(card.route.key));
+  if (oldTop.key === newTop.route.key) {
+    return [
+      ...stay.slice(0, -1),
+      ...leaving('covered-by-replacement'),
+      newTop,
+      ...leaving('closing'),
+    ];
+  }
+  if (before.some((route) => route.key === newTop.route.key) && !inStack.has(oldTop.key)) {
+    return [...stay, { route: oldTop, phase: 'closing' }];
+  }
+  const replaced: ShownCard[] = inStack.has(oldTop.key)
+    ? []
+    : [{ route: oldTop, phase: 'covered-by-replacement' }];
+  return [...stay.slice(0, -1), ...replaced, { route: newTop.route, phase: 'opening' }];
+}
+
+const moving = (phase: CardPhase | undefined) => phase === 'opening' || phase === 'closing';
 
 export function AppNavigator({
   router,
   home: Home,
   linking = Platform.OS === 'web',
-  navigationRef,
+  stack: given,
   title = 'Zarn Radio',
 }: AppNavigatorProps) {
   const theme = useAppTheme();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const linkingConfig = useMemo(
-    () => (linking ? linkingOptions(router) : undefined),
-    [linking, router],
+  const screen = useWindowDimensions();
+  const [layout, setLayout] = useState({ width: screen.width, height: screen.height });
+  const [stack] = useState(
+    () =>
+      given ??
+      new NavigationStack(
+        linking && browserHistory
+          ? routesFromPath(browserHistory.currentPath(), router)
+          : undefined,
+      ),
   );
-  const routeScreen = useMemo(() => {
-    function Built({ name, argument }: { name: string; argument: unknown }) {
-      return router.onGenerateRoute({ name, arguments: argument }).build();
+  const { routes } = useCubitState(stack);
+  const [shown, setShown] = useState<{ routes: readonly StackRoute[]; cards: ShownCard[] }>(() => ({
+    routes,
+    cards: routes.map((route) => ({ route, phase: 'idle' })),
+  }));
+  const [swiping, setSwiping] = useState<string | null>(null);
+  let cards = shown.cards;
+  if (shown.routes !== routes) {
+    cards = nextCards(shown.cards, shown.routes, routes);
+    setShown({ routes, cards });
+  }
+
+  const [progress] = useState(() => new Map<string, Animated.Value>());
+  const progressOf = (card: ShownCard) => {
+    let value = progress.get(card.route.key);
+    if (!value) {
+      value = new Animated.Value(card.phase === 'opening' ? 0 : 1);
+      progress.set(card.route.key, value);
     }
-    return function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
-      const params = route.params as RouteParams;
-      return (
-        <RouteErrorBoundary>
-          <Built name={route.name} argument={params?.argument} />
-        </RouteErrorBoundary>
+    return value;
+  };
+  // Each screen is built once, so a change of the stack redraws none of the screens.
+  const [elements] = useState(() => new Map<StackRoute, ReactElement>());
+  const elementOf = (route: StackRoute) => {
+    let element = elements.get(route);
+    if (!element) {
+      element = (
+        <RouteContext.Provider value={{ stack, key: route.key }}>
+          {route.name === HOME_ROUTE ? (
+            <Home />
+          ) : (
+            <RouteErrorBoundary>
+              <Built router={router} route={route} />
+            </RouteErrorBoundary>
+          )}
+        </RouteContext.Provider>
       );
-    };
-  }, [router]);
+      elements.set(route, element);
+    }
+    return element;
+  };
+
+  // Screens that left the stack and finished animating out are let go.
+  useEffect(() => {
+    const kept = new Set(cards.map((card) => card.route.key));
+    for (const route of elements.keys()) if (!kept.has(route.key)) elements.delete(route);
+    for (const key of progress.keys()) if (!kept.has(key)) progress.delete(key);
+  });
+
+  const onEvent = useCallback(
+    (key: string, event: CardEvent) => {
+      if (event === 'swipe-start' || event === 'swipe-cancel') {
+        setSwiping(event === 'swipe-start' ? key : null);
+        return;
+      }
+      if (event === 'swipe-back') {
+        setSwiping(null);
+        stack.pop(key);
+        return;
+      }
+      setShown((current) => {
+        const at = current.cards.findIndex((card) => card.route.key === key);
+        if (at < 0) return current;
+        const cards =
+          event === 'closed'
+            ? current.cards.filter((card) => card.route.key !== key)
+            : current.cards
+                .filter((card, i) => i > at || card.phase !== 'covered-by-replacement')
+                .map((card) =>
+                  card.route.key === key ? { ...card, phase: 'idle' as const } : card,
+                );
+        return { ...current, cards };
+      });
+    },
+    [stack],
+  );
+
+  // The system back closes the top screen; registered before any screen's own, so theirs come first.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!stack.canPop()) return false;
+      stack.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [stack]);
+
+  useEffect(() => {
+    if (!linking || !browserHistory) return;
+    return linkHistory(stack, browserHistory, router);
+  }, [linking, stack, router]);
+
+  useEffect(() => browserHistory?.setTitle(title), [title]);
+
+  const transitions = cards.map((card) => router.transition(card.route.name));
+  const top = routes[routes.length - 1]!;
+  // Drawn: the top card, and under a card that is moving, the card below it.
+  const drawn = cards.map(() => false);
+  for (let i = cards.length - 1; i >= 0; i--) {
+    drawn[i] = true;
+    const card = cards[i]!;
+    if (!moving(card.phase) && card.route.key !== swiping) break;
+  }
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== layout.width || height !== layout.height) setLayout({ width, height });
+  };
+
   return (
     <RouterContext.Provider value={router}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navTheme}
-        linking={linkingConfig}
-        documentTitle={{ formatter: () => title }}
-      >
-        {/* A card sliding in must not widen the page: a phone browser zooms out, and the
-            stack's viewport fix keeps that doubled height (the bottom bar falls off screen). */}
-        <View style={styles.clip}>
-          <Stack.Navigator initialRouteName={HOME_ROUTE}>
-            <Stack.Screen name={HOME_ROUTE} component={Home} options={router.options(HOME_ROUTE)} />
-            {router.routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={routeScreen}
-                options={router.options(name)}
-              />
-            ))}
-            <Stack.Screen
-              name={UNKNOWN_ROUTE}
-              component={routeScreen}
-              options={router.options(UNKNOWN_ROUTE)}
-            />
-          </Stack.Navigator>
-        </View>
-      </NavigationContainer>
+      {/* A card sliding in must not widen the page: a phone browser would zoom out. */}
+      <View style={styles.clip} onLayout={onLayout}>
+        {cards.map((card, i) => {
+          const above = cards[i + 1];
+          const focused = card.route.key === top.key;
+          return (
+            <Card
+              key={card.route.key}
+              routeKey={card.route.key}
+              phase={card.phase}
+              progress={progressOf(card)}
+              next={above && drawn[i] ? progressOf(above) : undefined}
+              transition={transitions[i]!}
+              look={above && drawn[i] ? transitions[i + 1]! : transitions[i]!}
+              shown={drawn[i]!}
+              focused={focused}
+              canSwipeBack={focused && i > 0}
+              width={layout.width}
+              height={layout.height}
+              backgroundColor={theme.colors.pageBackground}
+              onEvent={onEvent}
+            >
+              {elementOf(card.route)}
+            </Card>
+          );
+        })}
+      </View>
     </RouterContext.Provider>
   );
 }

@@ -1,11 +1,11 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { AppRouter, RouteArgumentError } from './app-router';
-import { linkingOptions } from './linking';
+import { pathOf, routesFromPath } from './linking';
+import { stackRoute } from './navigation-stack';
 import { useAppNavigation, useRouteInfo } from './navigation';
 import type { Screens } from './routes';
 
@@ -94,68 +94,55 @@ describe('AppRouter.onGenerateRoute', () => {
   });
 
   it('gives the fade route 100 ms in and 300 ms out, and the slide route a swipe back', () => {
-    const fade = router.options('/sg');
-    const slide = router.options('/settings');
-    expect(fade.transitionSpec).toMatchObject({
-      open: { animation: 'timing', config: { duration: 100 } },
-      close: { animation: 'timing', config: { duration: 300 } },
-    });
-    expect(slide).toMatchObject({ gestureEnabled: true, gestureDirection: 'horizontal' });
-    // The stack animates nothing on the web without it.
-    for (const name of [...router.routeNames, '/', '*']) {
-      expect(router.options(name).animation).toBe('default');
-    }
+    const fade = router.transition('/sg');
+    expect(fade.open).toMatchObject({ animation: 'timing', duration: 100 });
+    expect(fade.close).toMatchObject({ animation: 'timing', duration: 300 });
+    expect(fade.swipeBack).toBe(false);
+    expect(router.transition('/settings').swipeBack).toBe(true);
+    expect(router.transition('*').swipeBack).toBe(false);
   });
 });
 
 describe('web addresses', () => {
   const router = new AppRouter(allScreens);
-  const { config } = linkingOptions(router);
 
   it.each`
-    path             | route           | argument
-    ${'/mainview/3'} | ${'/mainview'}  | ${3}
-    ${'/settings/0'} | ${'/settings'}  | ${0}
-    ${'/sg'}         | ${'/sg'}        | ${undefined}
-    ${'/news-item'}  | ${'/news-item'} | ${undefined}
-    ${'/no-such'}    | ${'*'}          | ${undefined}
-    ${'/a/b/c'}      | ${'*'}          | ${undefined}
-    ${'/settings'}   | ${'*'}          | ${undefined}
+    path               | route           | argument
+    ${'/mainview/3'}   | ${'/mainview'}  | ${3}
+    ${'/settings/0'}   | ${'/settings'}  | ${0}
+    ${'/settings/0/'}  | ${'/settings'}  | ${0}
+    ${'/sg'}           | ${'/sg'}        | ${undefined}
+    ${'/sg?from=mail'} | ${'/sg'}        | ${undefined}
+    ${'/news-item'}    | ${'/news-item'} | ${undefined}
+    ${'/no-such'}      | ${'*'}          | ${undefined}
+    ${'/a/b/c'}        | ${'*'}          | ${undefined}
+    ${'/settings'}     | ${'*'}          | ${undefined}
+    ${'/sg/2'}         | ${'*'}          | ${undefined}
   `('$path opens $route over the home screen', ({ path, route, argument }) => {
-    const state = getStateFromPath(path, config);
-    const routes = state?.routes ?? [];
+    const routes = routesFromPath(path, router);
     expect(routes.map((r) => r.name)).toEqual(['/', route]);
-    expect((routes[1]?.params as { argument?: unknown } | undefined)?.argument).toBe(argument);
+    expect(routes[1]?.params?.argument).toBe(argument);
+  });
+
+  it('opens the home screen alone at the root', () => {
+    expect(routesFromPath('/', router).map((r) => r.name)).toEqual(['/']);
   });
 
   it('writes the integer argument into the address', () => {
-    const path = getPathFromState(
-      {
-        index: 1,
-        routes: [
-          { name: '/', key: 'a' },
-          { name: '/personview', key: 'b', params: { argument: 7 } },
-        ],
-      },
-      config,
-    );
-    expect(path).toBe('/personview/7');
+    expect(pathOf(stackRoute('/personview', { argument: 7 }))).toBe('/personview/7');
+    expect(pathOf(stackRoute('/'))).toBe('/');
   });
 
   it.each`
     params                               | path
     ${{ name: 'mainveiw', argument: 3 }} | ${'/mainveiw?argument=3'}
     ${{ name: 'newz' }}                  | ${'/newz'}
+    ${{ name: 'a/b c' }}                 | ${'/a/b%20c'}
   `('keeps the unknown name $params.name in the address', ({ params, path }) => {
-    const state = {
-      index: 1,
-      routes: [
-        { name: '/', key: 'a' },
-        { name: '*', key: 'b', params },
-      ],
-    };
-    expect(getPathFromState(state, config)).toBe(path);
-    expect(getStateFromPath(path, config)?.routes.map((r) => r.name)).toEqual(['/', '*']);
+    expect(pathOf(stackRoute('*', params))).toBe(path);
+    const back = routesFromPath(path, router);
+    expect(back.map((r) => r.name)).toEqual(['/', '*']);
+    expect(pathOf(back[1]!)).toBe(path.split('?')[0]);
   });
 });
 

@@ -1,7 +1,6 @@
 // AppRouter.onGenerateRoute: a route name (and an integer argument for some)
 // → the screen and its transition. Names the table does not list, and routes
 // whose screen is not built yet, show the station grid as a full-screen dialog.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { RouteInfoContext } from './navigation';
@@ -14,7 +13,7 @@ import {
   UNKNOWN_ROUTE,
 } from './routes';
 import { screens as registeredScreens } from './screens';
-import { transitionOptions } from './transitions';
+import { type CardTransition, cardTransition } from './transitions';
 
 /** A route that needs an integer was given something else (or nothing). */
 export class RouteArgumentError extends TypeError {
@@ -64,11 +63,11 @@ export class AppRouter {
     return this.row(name)?.name ?? UNKNOWN_ROUTE;
   }
 
-  /** The stack options of a navigator route. */
-  options(routeName: string): StackNavigationOptions {
-    if (routeName === HOME_ROUTE) return transitionOptions('page', false);
+  /** How a navigator route's screen comes in and goes. */
+  transition(routeName: string): CardTransition {
+    if (routeName === HOME_ROUTE) return cardTransition('page', false);
     const route = this.onGenerateRoute({ name: routeName });
-    return transitionOptions(route.transition, route.fullscreenDialog);
+    return cardTransition(route.transition, route.fullscreenDialog);
   }
 
   /** The rows whose argument is an integer (the web addresses carry it). */

@@ -5,12 +5,16 @@ export {
   RouteArgumentError,
   type RouteSettings,
 } from './app-router';
-export { linkingOptions } from './linking';
+export { pathOf, routesFromPath } from './linking';
+export { NavigationStack, type StackRoute } from './navigation-stack';
 export {
   type AppNavigation,
   type RouteInfo,
   RouterContext,
   useAppNavigation,
+  useFocusEffect,
+  useIsFocused,
+  useOnRemoved,
   useRouteInfo,
 } from './navigation';
 export { HOME_ROUTE, ROUTES, type Screens, type Transition, UNKNOWN_ROUTE } from './routes';

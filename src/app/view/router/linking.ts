@@ -1,9 +1,8 @@
 // On the web every route is also an address ("/settings/2", "/sg"), so the
 // browser's back and reload work. Unknown addresses show the station grid
 // dialog, as unknown route names do.
-import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
-
 import type { AppRouter } from './app-router';
+import { type StackRoute, stackRoute } from './navigation-stack';
 import { HOME_ROUTE, UNKNOWN_ROUTE } from './routes';
 
 /** An integer path segment becomes a number; anything else stays text (a type failure later). */
@@ -11,15 +10,42 @@ export function parseArgument(segment: string): number | string {
   return /^-?\d+$/.test(segment) ? Number(segment) : segment;
 }
 
-export function linkingOptions(router: AppRouter): LinkingOptions<ParamListBase> {
-  const screens: PathConfigMap<ParamListBase> = { [HOME_ROUTE]: '' };
-  for (const name of router.routeNames) {
-    const path = name.replace(/^\//, '');
-    screens[name] = router.needsInteger(name)
-      ? { path: `${path}/:argument`, parse: { argument: parseArgument } }
-      : path;
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The stack an address opens: the home screen, and the address's route over it. */
+export function routesFromPath(path: string, router: AppRouter): StackRoute[] {
+  const segments = path.split(/[?#]/)[0]!.split('/').filter(Boolean).map(decoded);
+  const home = stackRoute(HOME_ROUTE);
+  if (segments.length === 0) return [home];
+  const name = `/${segments[0]}`;
+  const known = router.resolve(name) === name;
+  const needsInteger = known && router.needsInteger(name);
+  if (known && segments.length === (needsInteger ? 2 : 1)) {
+    return [
+      home,
+      stackRoute(name, needsInteger ? { argument: parseArgument(segments[1]!) } : undefined),
+    ];
   }
   // A misspelt name keeps its address ("/settngs"); any other unknown address lands here too.
-  screens[UNKNOWN_ROUTE] = { path: ':name', alias: ['*'] };
-  return { prefixes: [], config: { initialRouteName: HOME_ROUTE, screens } };
+  return [home, stackRoute(UNKNOWN_ROUTE, { name: segments.join('/') })];
+}
+
+/** The address of the screen on top. */
+export function pathOf(route: StackRoute): string {
+  const argument = route.params?.argument;
+  if (route.name === HOME_ROUTE) return '/';
+  if (route.name === UNKNOWN_ROUTE) {
+    const query = argument === undefined ? '' : `?argument=${encodeURIComponent(String(argument))}`;
+    const name = (route.params?.name ?? 'unknown').split('/').map(encodeURIComponent).join('/');
+    return `/${name}${query}`;
+  }
+  return argument === undefined
+    ? route.name
+    : `${route.name}/${encodeURIComponent(String(argument))}`;
 }

@@ -1,18 +1,16 @@
 // The three ways screens are opened (on top, replacing, as the only screen),
-// by route name, through the app's router.
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+// by route name, through the app's router; and what a screen learns of its
+// place in the stack (shown on top or not, leaving).
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import type { AppRouter } from './app-router';
+import { type NavigationStack, stackRoute } from './navigation-stack';
 import { type RouteParams, UNKNOWN_ROUTE } from './routes';
 
 export const RouterContext = createContext<AppRouter | null>(null);
+
+/** The stack a screen stands in, and its own route's key. */
+export const RouteContext = createContext<{ stack: NavigationStack; key: string } | null>(null);
 
 export interface RouteInfo {
   /** The route is a full-screen dialog: its top bar offers a close action instead of a back arrow. */
@@ -24,17 +22,17 @@ export const RouteInfoContext = createContext<RouteInfo>({ fullscreenDialog: fal
 export interface AppNavigation {
   /** Opens `name` on top of the current screen. */
   push(name: string, argument?: number): void;
-  /** Opens `name` in place of the current screen. */
+  /** Opens `name` in place of the screen that asks. */
   replace(name: string, argument?: number): void;
   /** Opens `name` and removes every screen below it. */
   pushAsOnly(name: string, argument?: number): void;
-  /** Closes the current screen. */
+  /** Closes the screen that asks. */
   pop(): void;
   canPop(): boolean;
 }
 
-/** The route to dispatch: an unknown name keeps the name asked for (the web address shows it). */
-function target(router: AppRouter, name: string, argument: number | undefined) {
+/** The route to open: an unknown name keeps the name asked for (the web address shows it). */
+export function routeFor(router: AppRouter, name: string, argument: number | undefined) {
   const routeName = router.resolve(name);
   const params: RouteParams =
     routeName === UNKNOWN_ROUTE
@@ -42,42 +40,66 @@ function target(router: AppRouter, name: string, argument: number | undefined) {
       : argument === undefined
         ? undefined
         : { argument };
-  return { name: routeName, params };
+  return stackRoute(routeName, params);
 }
 
 export function appNavigation(
-  navigation: NavigationProp<ParamListBase>,
+  stack: NavigationStack,
+  key: string,
   router: AppRouter,
 ): AppNavigation {
   return {
-    push: (name, argument) => {
-      const route = target(router, name, argument);
-      navigation.dispatch(StackActions.push(route.name, route.params));
-    },
-    replace: (name, argument) => {
-      const route = target(router, name, argument);
-      navigation.dispatch(StackActions.replace(route.name, route.params));
-    },
-    pushAsOnly: (name, argument) =>
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [target(router, name, argument)] }),
-      ),
-    pop: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    canPop: () => navigation.canGoBack(),
+    push: (name, argument) => stack.push(routeFor(router, name, argument)),
+    replace: (name, argument) => stack.replace(routeFor(router, name, argument), key),
+    pushAsOnly: (name, argument) => stack.reset([routeFor(router, name, argument)]),
+    pop: () => stack.pop(key),
+    canPop: () => stack.canPop(),
   };
+}
+
+function useRoute() {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('used outside a screen of the app navigator');
+  return route;
 }
 
 /** Navigation by route name from any view inside a screen of the app's navigator. */
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { stack, key } = useRoute();
   const router = useContext(RouterContext);
   if (!router) throw new Error('useAppNavigation outside the app navigator');
-  return useMemo(() => appNavigation(navigation, router), [navigation, router]);
+  return useMemo(() => appNavigation(stack, key, router), [stack, key, router]);
 }
 
 /** The route info of the screen a view stands in. */
 export function useRouteInfo(): RouteInfo {
   return useContext(RouteInfoContext);
+}
+
+/** Whether the screen a view stands in is the one on top. */
+export function useIsFocused(): boolean {
+  const { stack, key } = useRoute();
+  return useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.state.top.key === key,
+  );
+}
+
+/**
+ * Runs `effect` while the screen is on top, and its clean-up when another
+ * covers it or it leaves. Pass a stable callback (`useCallback`).
+ */
+export function useFocusEffect(effect: () => void | (() => void)): void {
+  const focused = useIsFocused();
+  useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+}
+
+/** Calls `listener` as the screen leaves the stack (closed, replaced or opened over as the only screen). */
+export function useOnRemoved(listener: () => void): void {
+  const { stack, key } = useRoute();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => stack.onRemoved(key, () => latest.current()), [stack, key]);
 }

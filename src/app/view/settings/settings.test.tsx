@@ -147,7 +147,7 @@ describe('a city change', () => {
 
   it('made after the screen has closed reloads nothing', async () => {
     await openSettings();
-    act(() => world.navigation.current?.goBack());
+    act(() => world.stack.pop());
     act(() => jest.advanceTimersByTime(1000));
     const loads = world.stations.asked.length;
     act(() => world.settingsCubit.setCityId(KAZAN));

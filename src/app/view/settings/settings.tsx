@@ -1,7 +1,6 @@
 // The listener's settings: theme, on-air animation, autoplay and city. A city
 // chosen here reloads the stations and, on the main stream, moves to the new
 // city's main stream.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
@@ -12,7 +11,7 @@ import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { AnimationSettings, AutoPlaySettings } from '../../state/settings-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
-import { useAppNavigation } from '../router/navigation';
+import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
 import { CityMenu } from './city-menu';
 
