@@ -83,6 +83,8 @@ describe('chart and poll', () => {
           .getByText(/Двадцать главных песен/)
           .isVisible(),
       );
+      // The card's picture loads on its own, after the rows may already show.
+      await shown(page, 'playlist-card').locator('img').first().waitFor(WAIT);
       assert.equal(await shown(page, 'playlist-card').locator('img').count(), 1);
 
       const positions = await shown(page, 'chart-position').allInnerTexts();
