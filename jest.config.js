@@ -7,7 +7,7 @@ module.exports = {
     pattern.startsWith('/node_modules/(?!')
       ? pattern.replace(
           '/node_modules/(?!(',
-          '/node_modules/(?!(@native-html|stringify-entities|character-entities-html4|character-entities-legacy|valibot|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|',
+          '/node_modules/(?!(@native-html|stringify-entities|character-entities-html4|character-entities-legacy|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|',
         )
       : pattern,
   ),

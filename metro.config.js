@@ -27,6 +27,16 @@ const INTERACTION_MANAGER_WEB = path.join(
   'react-native-interaction-manager.js',
 );
 
+// The slider and the HTML renderer read 'react-native' as a whole, too (see the file).
+const SECTION_PACKAGES =
+  /[\\/]node_modules[\\/](@react-native-community[\\/]slider|@native-html[\\/]render)[\\/]/;
+const SECTION_PACKAGES_WEB = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'react-native-section-packages.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
@@ -37,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER_WEB };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    SECTION_PACKAGES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SECTION_PACKAGES_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

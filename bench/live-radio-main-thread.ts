@@ -2,13 +2,20 @@
 // Chromium against the demo backend, each figure against its own baseline in
 // one run:
 //  W  main-thread busy time per second while a station plays, waves on
-//     against waves off;
+//     against waves off (the thread's own clock; two pages each, in turns);
 //  R  one refresh that brings a new song, from the on-air answer arriving to
 //     the frame that shows it (the sum of the main thread's tasks in between,
 //     from a trace), at 1× and at 4× CPU throttling;
+//  I  main-thread busy time per second on an idle screen (waves off, not
+//     playing) over 45 s of real time with a new song at every 15 s refresh:
+//     what a refresh costs once its frame is drawn (animations, late renders);
 //  M  heap, DOM nodes and listeners over 1000 refreshes, driven by the
 //     browser's clock control (the feed's clock moves along with it).
 // Run: npx tsx bench/live-radio-main-thread.ts   (BENCH_APP=<checkout> measures another one)
+// BENCH_ONLY=R BENCH_TRACE=<dir> BENCH_QUICK=1: a few refreshes, traced, to look into.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { SETTINGS_BOX_NAME } from '../src/repository/local-repository';
@@ -23,12 +30,16 @@ const REFRESH_SAMPLES = QUICK ? 5 : 25;
 const MEMORY_REFRESHES = QUICK ? 120 : 1000;
 const WAVE_WINDOWS = 5;
 const WAVE_WINDOW_MS = 5000;
-// BENCH_ONLY=W,R,M: only those parts.
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,M').split(','));
+const IDLE_WINDOW_MS = QUICK ? 15_000 : 45_000;
+// BENCH_TRACE=<dir>: writes the R traces there, with the JS sampled.
+const TRACE_DIR = process.env.BENCH_TRACE;
+// BENCH_ONLY=W,R,I,M: only those parts.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,I,M').split(','));
 
 // Marks the on-air answer's arrival (a worker message, before the app's own
-// listener) and, once the main box or the history shows other text, the end
-// of the frame that drew it. Keeps the page's own requestAnimationFrame, which the
+// listener) and, once the main box shows other text, the end of the frame that
+// drew it (the history's new row comes in the same render; watching the main
+// box only keeps the probe's own work in that frame small). Keeps the page's own requestAnimationFrame, which the
 // clock control replaces.
 const REFRESH_PROBE = `
   (() => {
@@ -36,18 +47,10 @@ const REFRESH_PROBE = `
     const mark = performance.mark.bind(performance);
     const now = performance.now.bind(performance);
     const shown = () =>
-      [...document.querySelectorAll('[data-testid="mainbox-text"], [data-testid="history-row"]')]
+      [...document.querySelectorAll('[data-testid="mainbox-text"]')]
         .map((element) => element.textContent)
         .join('|');
-    window.__refresh = { answers: 0, drawn: 0 };
-    window.__streamPlaying = false;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (...args) {
-      this.addEventListener('playing', () => {
-        if (this.currentSrc.includes('/stream/')) window.__streamPlaying = true;
-      });
-      return play.apply(this, args);
-    };
+    window.__refresh = { answers: 0, drawn: 0, songs: 0 };
     const NativeWorker = window.Worker;
     window.Worker = class extends NativeWorker {
       constructor(...args) {
@@ -66,12 +69,29 @@ const REFRESH_PROBE = `
             after.port1.onmessage = () => {
               mark('drawn');
               window.__refresh.drawn = answer;
+              window.__refresh.songs += 1;
             };
             after.port2.postMessage(0);
           };
           frame(check);
         });
       }
+    };
+  })();
+`;
+
+// Tells when the live stream plays. Nothing else: the refresh probe polls
+// every frame for 3 s after each on-air answer, and those frames would cost
+// more with the waves running than without.
+const PLAYING_PROBE = `
+  (() => {
+    window.__streamPlaying = false;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      this.addEventListener('playing', () => {
+        if (this.currentSrc.includes('/stream/')) window.__streamPlaying = true;
+      });
+      return play.apply(this, args);
     };
   })();
 `;
@@ -122,13 +142,13 @@ function refreshCost(trace: Buffer): number {
 async function openRadio(
   browser: Browser,
   url: string,
-  options: { wavesOff?: boolean; clock?: boolean },
+  options: { probe: string; wavesOff?: boolean; clock?: boolean },
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
-  await context.addInitScript(REFRESH_PROBE);
+  await context.addInitScript(options.probe);
   if (options.wavesOff) {
     await context.addInitScript(
       `localStorage.setItem(${JSON.stringify(SETTINGS_BOX_NAME)}, ${JSON.stringify(JSON.stringify({ wavesOff: true }))});`,
@@ -157,7 +177,7 @@ async function busyWhilePlaying(
   url: string,
   wavesOff: boolean,
 ): Promise<number[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { wavesOff });
+  const { context, page, cdp } = await openRadio(browser, url, { probe: PLAYING_PROBE, wavesOff });
   await cdp.send('Performance.enable');
   await page.getByTestId('fab').click();
   await page.getByLabel('Пауза', { exact: true }).waitFor({ timeout: 30_000 });
@@ -174,6 +194,46 @@ async function busyWhilePlaying(
   return perSecond;
 }
 
+/** Main-thread busy milliseconds per second on an idle screen whose every
+ *  refresh (the page's own 15 s timer, in real time) brings a new song. */
+async function busyWhileIdle(
+  browser: Browser,
+  url: string,
+  feed: { now: number },
+): Promise<{ msPerSecond: number; newSongs: number }> {
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    wavesOff: true,
+  });
+  await cdp.send('Performance.enable');
+  const answers = async () => Number(await page.evaluate('window.__refresh.answers'));
+  const drawn = async () => Number(await page.evaluate('window.__refresh.songs'));
+  // After each answer the feed moves on a song, so the next refresh finds a new one.
+  let seen = await answers();
+  feed.now += REFRESH_MS;
+  const follow = async (untilMs: number) => {
+    while (Date.now() < untilMs) {
+      await page.waitForTimeout(1000);
+      const now = await answers();
+      if (now !== seen) feed.now += REFRESH_MS;
+      seen = now;
+    }
+  };
+  // Warm-up: the first refresh after the start.
+  const firstDrawn = await drawn();
+  await follow(Date.now() + REFRESH_MS + 2000);
+  if ((await drawn()) === firstDrawn) throw new Error('no refresh brought a new song');
+  const before = await threadSeconds(cdp);
+  const drawnBefore = await drawn();
+  const started = Date.now();
+  await follow(started + IDLE_WINDOW_MS);
+  const msPerSecond =
+    (((await threadSeconds(cdp)) - before) * 1000) / ((Date.now() - started) / 1000);
+  const newSongs = (await drawn()) - drawnBefore;
+  await context.close();
+  return { msPerSecond, newSongs };
+}
+
 /** One refresh through the clock: the feed moves on a song, the page's timer fires. */
 async function refresh(page: Page, feed: { now: number }): Promise<void> {
   const drawn = Number(await page.evaluate('window.__refresh.drawn'));
@@ -188,18 +248,29 @@ async function refreshCosts(
   feed: { now: number },
   cpuRate: number,
 ): Promise<number[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    clock: true,
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
   const costs: number[] = [];
   for (let i = 0; i < REFRESH_SAMPLES; i += 1) {
     await page.waitForTimeout(200);
     await browser.startTracing(page, {
-      categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      categories: [
+        'toplevel',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        // With the JS sampled, the figure grows: for looking, not for comparing.
+        ...(TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ],
     });
     await refresh(page, feed);
     await page.waitForTimeout(50);
-    costs.push(refreshCost(await browser.stopTracing()));
+    const trace = await browser.stopTracing();
+    if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `refresh-${cpuRate}x-${i}.json`), trace);
+    costs.push(refreshCost(trace));
   }
   await context.close();
   return costs;
@@ -217,7 +288,10 @@ async function memoryOverRefreshes(
   url: string,
   feed: { now: number },
 ): Promise<MemoryPoint[]> {
-  const { context, page, cdp } = await openRadio(browser, url, { clock: true });
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    clock: true,
+  });
   const points: MemoryPoint[] = [];
   const measure = async (refreshes: number) => {
     // Runs every timer due in the next seconds (the list's batched row
@@ -263,8 +337,13 @@ async function main() {
   const browser = await launchBrowser();
   try {
     if (ONLY.has('W')) {
-      const off = await busyWhilePlaying(browser, server.url, true);
-      const on = await busyWhilePlaying(browser, server.url, false);
+      // Off, on, on, off: a machine that grows busier or calmer during the
+      // run weighs on both sides alike.
+      const off: number[] = [];
+      const on: number[] = [];
+      for (const wavesOff of [true, false, false, true]) {
+        (wavesOff ? off : on).push(...(await busyWhilePlaying(browser, server.url, wavesOff)));
+      }
       console.log(
         `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
       );
@@ -273,6 +352,12 @@ async function main() {
       const costs = await refreshCosts(browser, server.url, feed, rate);
       console.log(
         `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(costs, 0.95).toFixed(1)} ms, ${fmt(costs)} ms over ${costs.length}`,
+      );
+    }
+    if (ONLY.has('I')) {
+      const idle = await busyWhileIdle(browser, server.url, feed);
+      console.log(
+        `I  idle screen, a new song at every 15 s refresh (waves off, not playing): ${idle.msPerSecond.toFixed(1)} ms/s over ${IDLE_WINDOW_MS / 1000} s, ${idle.newSongs} new songs drawn`,
       );
     }
     const points = ONLY.has('M') ? await memoryOverRefreshes(browser, server.url, feed) : [];

@@ -78,11 +78,10 @@ describe('chart and poll', () => {
       await page.getByRole('tab', { name: 'Чарт' }).tap();
       await shown(page, 'zarn-loader').waitFor(WAIT);
       await shown(page, 'chart-row').nth(19).waitFor(WAIT);
-      assert.ok(
-        await shown(page, 'playlist-card')
-          .getByText(/Двадцать главных песен/)
-          .isVisible(),
-      );
+      // The card's text comes with the HTML view's own bundle, which may land after the rows.
+      await shown(page, 'playlist-card')
+        .getByText(/Двадцать главных песен/)
+        .waitFor(WAIT);
       // The card's picture loads on its own, after the rows may already show.
       await shown(page, 'playlist-card').locator('img').first().waitFor(WAIT);
       assert.equal(await shown(page, 'playlist-card').locator('img').count(), 1);

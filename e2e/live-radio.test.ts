@@ -77,6 +77,37 @@ async function openMain(browser: Browser, server: DemoServer): Promise<RadioPhon
   return phone;
 }
 
+/** The waves' layers, bottom first: their periods in ms. */
+const WAVE_PERIODS = [25_000, 19_440, 10_800, 15_456];
+const WAVELENGTH = 360 / 1.4;
+/** Moments into the loops (mid-step, and past the ends of the short loops). */
+const WAVE_MOMENTS = [25, 12_325, 51_175, 386_375];
+
+/**
+ * The waves' running animations, and where each moves its line at the given
+ * moments: read from a paused copy of it on a spare element, as this browser
+ * draws it.
+ */
+async function waveTravel(page: Page) {
+  return page
+    .getByTestId('waves')
+    .first()
+    .evaluate((waves, moments) => {
+      return waves.getAnimations({ subtree: true }).map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const spare = document.body.appendChild(document.createElement('div'));
+        const copy = spare.animate(effect.getKeyframes(), effect.getTiming());
+        copy.pause();
+        const shifts = moments.map((moment) => {
+          copy.currentTime = moment;
+          return -new DOMMatrix(getComputedStyle(spare).transform).m41;
+        });
+        spare.remove();
+        return { playState: animation.playState, startTime: animation.startTime, shifts };
+      });
+    }, WAVE_MOMENTS);
+}
+
 /** Whether any element other than the advert is playing. */
 async function somethingButTheAdvertPlays(page: Page): Promise<boolean> {
   return (await mediaElements(page)).some((media) => !media.paused && !media.src.includes(ADVERT));
@@ -115,6 +146,21 @@ describe('live radio', () => {
       await until(async () => (await demoStats(world.server)).listeners === 1, 'one listener');
       await page.getByTestId('waves').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'main-light-playing');
+      // Four layers on one clock, each a wavelength per period, moved in 50 ms steps.
+      const layers = await waveTravel(page);
+      assert.equal(layers.length, WAVE_PERIODS.length);
+      for (const [i, { playState, startTime, shifts }] of layers.entries()) {
+        assert.equal(playState, 'running');
+        assert.equal(startTime, layers[0]!.startTime);
+        shifts.forEach((shift, k) => {
+          const stepStart = Math.floor(WAVE_MOMENTS[k]! / 50) * 50;
+          const expected = ((stepStart % WAVE_PERIODS[i]!) / WAVE_PERIODS[i]!) * WAVELENGTH;
+          assert.ok(
+            Math.abs(shift - expected) < 0.01,
+            `layer ${i} at ${WAVE_MOMENTS[k]} ms: ${shift}`,
+          );
+        });
+      }
 
       await fab(page).tap();
       await untilFab(page, 'Слушать');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MAIN_STATION_ID } from '../demo/content/stations';
 import {
+  countInSight,
   openRadio,
   type RadioPhone,
   requestCount,
@@ -39,12 +40,15 @@ describe('start-up', () => {
       world.server.faults.set({ path: STATION_LIST, delayMs: 1500, times: 1 });
       phone = await openRadio(world.browser, world.server);
       const { page } = phone;
-      await page.getByTestId('zarn-loader').waitFor({ timeout: 30_000 });
+      const loaders = page.getByTestId('zarn-loader');
+      await loaders.waitFor({ timeout: 30_000 });
+      assert.ok((await countInSight(loaders)) > 0, 'the loader is in sight');
       assert.equal(await page.getByTestId('station-title').count(), 0);
 
       await page.getByTestId('station-title').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('station-title').textContent(), 'Zarn Radio');
-      assert.equal(await page.getByTestId('zarn-loader').count(), 0);
+      // Pictures still loading off screen keep their own loaders.
+      assert.equal(await countInSight(loaders), 0, 'no loader left in sight');
 
       const expected = world.clock.feed(MAIN_STATION_ID);
       assert.ok(expected.onAir, 'the clock stands on a song slot');

@@ -270,6 +270,28 @@ export async function shownStationPage(page: Page): Promise<Locator> {
 }
 
 /**
+ * How many of the elements are in sight: inside the window and with a size.
+ * Off-screen neighbour pages, rows below the fold (their lazy pictures keep
+ * their loaders) and hidden screens below the top one don't count.
+ */
+export function countInSight(locator: Locator): Promise<number> {
+  return locator.evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
+        return (
+          width > 0 &&
+          height > 0 &&
+          right > 0 &&
+          bottom > 0 &&
+          left < window.innerWidth &&
+          top < window.innerHeight
+        );
+      }).length,
+  );
+}
+
+/**
  * Waits until the main box of the page on screen shows `text` and nothing
  * else: old content lingers while new content slides in (the neighbour pages
  * keep what they showed until they come on screen).

@@ -1,7 +1,8 @@
 // DevaDavir: the root. Builds every backend client, repository and state
 // holder — the settings holder at once, the others on first lookup, each with
-// an HTTP client of its own — and shows the app frame inside the lifecycle
-// observer.
+// an HTTP client of its own; the sections' holders come with their screens
+// (src/app/composition/*-holders.ts) — and shows the app frame inside the
+// lifecycle observer.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,12 +10,6 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
-import { NewsApi } from '../client/news-api';
-import { NewsItemApi } from '../client/news-item-api';
-import { SliderBannersApi } from '../client/slider-banners-api';
-import { OthersApi } from '../client/others-api';
-import { PodcastApi } from '../client/podcast-api';
-import { PollApi } from '../client/poll-api';
 import { StationApi } from '../client/station-api';
 import { FetchHttpClient } from '../client/transport';
 import { registerAppShellWorker } from '../platform/app-shell';
@@ -22,12 +17,6 @@ import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
-import { NewsItemRepository } from '../repository/news-item-repository';
-import { NewsRepository } from '../repository/news-repository';
-import { SliderBannersRepository } from '../repository/slider-banners-repository';
-import { OthersRepository } from '../repository/others-repository';
-import { PodcastRepository } from '../repository/podcast-repository';
-import { PollRepository } from '../repository/poll-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
@@ -45,14 +34,9 @@ import {
   SleepTimerCubitKey,
   SliderBannersCubitKey,
 } from './state/holder-keys';
-import { NewsCubit } from './state/news-cubit';
-import { OthersCubit } from './state/others-cubit';
-import { SliderBannersCubit } from './state/slider-banners-cubit';
 import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
 import type { MainState } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
-import { PodcastCubit } from './state/podcast-cubit';
-import { PollCubit } from './state/poll-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { SleepTimerCubit } from './state/sleep-timer-cubit';
@@ -68,60 +52,43 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
-  return registry
-    .register(PlayCubitKey, () => new PlayCubit())
-    .register(MainCubitKey, () => {
-      const cubit = new MainCubit(
-        new StationRepository(new StationApi(new FetchHttpClient())),
-        onAirSource(),
-      );
-      void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
-      return cubit;
-    })
-    .register(
-      NewsCubitKey,
-      () =>
-        new NewsCubit(
-          new NewsRepository(new NewsApi(new FetchHttpClient())),
-          new NewsItemRepository(new NewsItemApi(new FetchHttpClient())),
-        ),
-    )
-    .register(
-      SliderBannersCubitKey,
-      () =>
-        new SliderBannersCubit(
-          new SliderBannersRepository(new SliderBannersApi(new FetchHttpClient())),
-        ),
-    )
-    .register(
-      PodcastCubitKey,
-      () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
-    )
-    .register(
-      OthersCubitKey,
-      () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),
-    )
-    .register(
-      PollCubitKey,
-      () =>
-        new PollCubit(
-          new PollRepository(new PollApi(new FetchHttpClient())),
-          new LocalRepository(),
-        ),
-    )
-    .register(SettingsCubitKey, () => {
-      void settingsCubit.fetchCitiesWithMusicStreams();
-      return settingsCubit;
-    })
-    .register(NetworkCubitKey, () => new NetworkCubit(network))
-    .register(
-      SleepTimerCubitKey,
-      () =>
-        new SleepTimerCubit(
-          () => registry.get(PlayCubitKey),
-          () => registry.get(MainCubitKey),
-        ),
-    );
+  return (
+    registry
+      .register(PlayCubitKey, () => new PlayCubit())
+      .register(MainCubitKey, () => {
+        const cubit = new MainCubit(
+          new StationRepository(new StationApi(new FetchHttpClient())),
+          onAirSource(),
+        );
+        void cubit.fetchStations(registry.get(SettingsCubitKey).state.cityId);
+        return cubit;
+      })
+      // Each section's holders load with its screens (one bundle per section on the web).
+      .registerLoaded(NewsCubitKey, () => import('./view/news').then((m) => m.newsHolders.news))
+      .registerLoaded(SliderBannersCubitKey, () =>
+        import('./view/news').then((m) => m.newsHolders.sliderBanners),
+      )
+      .registerLoaded(PodcastCubitKey, () =>
+        import('./view/podcasts').then((m) => m.podcastHolders.podcast),
+      )
+      .registerLoaded(OthersCubitKey, () =>
+        import('./view/people').then((m) => m.peopleHolders.others),
+      )
+      .registerLoaded(PollCubitKey, () => import('./view/chart').then((m) => m.chartHolders.poll))
+      .register(SettingsCubitKey, () => {
+        void settingsCubit.fetchCitiesWithMusicStreams();
+        return settingsCubit;
+      })
+      .register(NetworkCubitKey, () => new NetworkCubit(network))
+      .register(
+        SleepTimerCubitKey,
+        () =>
+          new SleepTimerCubit(
+            () => registry.get(PlayCubitKey),
+            () => registry.get(MainCubitKey),
+          ),
+      )
+  );
 }
 
 const firstStationsShown = (previous: MainState, next: MainState) =>

@@ -11,7 +11,24 @@ import { Programm } from './common/programm';
 import { Song } from './common/song';
 import { Data } from './history/data';
 import { SongTrack } from './history/song-track';
-import { mediaAddress, parseDateTime, WireFormatError, WireTypeError } from './wire';
+import {
+  anything,
+  dateTime,
+  flag,
+  integer,
+  list,
+  listOf,
+  mediaAddress,
+  mediaPath,
+  number,
+  orNull,
+  parseDateTime,
+  parseWire,
+  record,
+  text,
+  WireFormatError,
+  WireTypeError,
+} from './wire';
 
 beforeAll(() => configureClient({ siteBase: 'https://site.example' }));
 
@@ -143,6 +160,103 @@ describe('parse failures', () => {
   ])('%s', (_, parse, json, outcome) => {
     if (outcome === 'parses') expect(() => parse(json)).not.toThrow();
     else expect(() => parse(json)).toThrow(outcome);
+  });
+});
+
+describe('member kinds', () => {
+  // One member of each kind; every case below starts from the valid record.
+  const row = record({ at: dateTime, note: anything }, (m) => m);
+  const sample = record(
+    {
+      id: integer,
+      size: number,
+      title: text,
+      shown: flag,
+      path: mediaPath,
+      note: anything,
+      code: orNull(text),
+      tags: orNull(list),
+      rows: orNull(listOf(row)),
+    },
+    (m) => m,
+  );
+  const valid = { id: 1, size: 2.5, title: '', shown: false, path: '/a.jpg', note: null };
+  const parsed = {
+    ...valid,
+    path: 'https://site.example/backend/a.jpg',
+    code: null,
+    tags: null,
+    rows: null,
+  };
+  const without = (name: keyof typeof valid) =>
+    Object.fromEntries(Object.entries(valid).filter(([key]) => key !== name));
+  type Failure = readonly [typeof WireTypeError | typeof WireFormatError, string];
+  const isFailure = (expected: object | Failure): expected is Failure => Array.isArray(expected);
+
+  it.each<[string, unknown, object | Failure]>([
+    ['the valid record', valid, parsed],
+    ['members outside the table, ignored', { ...valid, extra: [1] }, parsed],
+    ['null and absence as null', { ...valid, code: null }, parsed],
+    ['a member present as undefined as absent', { ...valid, code: undefined }, parsed],
+    ['anything, also a list', { ...valid, note: [1] }, { ...parsed, note: [1] }],
+    ['a list as sent', { ...valid, tags: [1, 'a', null] }, { ...parsed, tags: [1, 'a', null] }],
+    [
+      'a nested list',
+      { ...valid, rows: [{ note: 0 }, { at: '2024-05-01', note: 'x' }] },
+      {
+        ...parsed,
+        rows: [
+          { at: null, note: 0 },
+          { at: new Date(2024, 4, 1), note: 'x' },
+        ],
+      },
+    ],
+    ['null for a record', null, [WireTypeError, '(root)']],
+    ['text for a record', 'x', [WireTypeError, '(root)']],
+    ['a list for a record', [valid], [WireTypeError, '(root)']],
+    ['an absent integer', without('id'), [WireTypeError, 'id']],
+    ['a null integer', { ...valid, id: null }, [WireTypeError, 'id']],
+    ['an integer as text', { ...valid, id: '1' }, [WireTypeError, 'id']],
+    ['a fraction for an integer', { ...valid, id: 1.5 }, [WireTypeError, 'id']],
+    ['a number as text', { ...valid, size: '2.5' }, [WireTypeError, 'size']],
+    ['text as a number', { ...valid, title: 5 }, [WireTypeError, 'title']],
+    ['a flag as text', { ...valid, shown: 'false' }, [WireTypeError, 'shown']],
+    ['a null path', { ...valid, path: null }, [WireTypeError, 'path']],
+    ['an absent member of any kind', without('note'), [WireTypeError, 'note']],
+    ['a record for optional text', { ...valid, code: {} }, [WireTypeError, 'code']],
+    ['a record for a list', { ...valid, tags: {} }, [WireTypeError, 'tags']],
+    ['null in a list of records', { ...valid, rows: [null] }, [WireTypeError, 'rows.0']],
+    [
+      'a nested member absent',
+      { ...valid, rows: [{ note: 1 }, {}] },
+      [WireTypeError, 'rows.1.note'],
+    ],
+    [
+      'a bad date deep in a list',
+      { ...valid, rows: [{ note: 1 }, { at: 'soon', note: 1 }] },
+      [WireFormatError, 'rows.1.at'],
+    ],
+    [
+      'the first bad member in table order',
+      { ...valid, rows: [{ at: 'soon' }], id: 'x' },
+      [WireTypeError, 'id'],
+    ],
+  ])('%s', (_, json, expected) => {
+    const parse = () => parseWire(sample, json);
+    if (!isFailure(expected)) {
+      expect(parse()).toEqual(expected);
+      return;
+    }
+    const [failure, where] = expected;
+    expect(parse).toThrow(failure);
+    expect(parse).toThrow(new RegExp(`^${where.replace(/[.()]/g, '\\$&')}: `));
+  });
+
+  it('passes errors of a record builder through unchanged', () => {
+    const failing = record({}, () => {
+      throw new RangeError('no record');
+    });
+    expect(() => parseWire(failing, {})).toThrow(RangeError);
   });
 });
 

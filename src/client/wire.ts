@@ -1,9 +1,7 @@
 // The kinds of the backend's JSON members, the two parse failures, date-times
-// and media addresses. Every record parser is a valibot schema built from the
-// kinds below, validated with abortEarly so the first bad member (in the order
-// the schema lists them) fails the whole parse.
-import * as v from 'valibot';
-
+// and media addresses. Every record parser is a table of members built from the
+// kinds below; the members are checked in table order and the first bad one
+// fails the whole parse.
 import { clientSettings } from './client-settings';
 
 /** A member holds a JSON value of another kind than allowed, or null where a value is required. */
@@ -16,18 +14,90 @@ export class WireFormatError extends Error {
   override readonly name = 'WireFormatError';
 }
 
-const DATE_TIME_MESSAGE = 'not a date-time';
+/** How one JSON value is checked and read. */
+export interface Kind<T> {
+  /** Reads a member that is there (null included); throws a `Mismatch`. */
+  readonly read: (input: unknown) => T;
+  /** An absent member is read as undefined; otherwise its absence is a type failure. */
+  readonly mayBeAbsent: boolean;
+}
+
+/** A failed check on its way up to `parseWire`, which names the member it happened in. */
+class Mismatch {
+  /** The member names and list indexes from the parsed value down to the failed one. */
+  readonly path: (string | number)[] = [];
+  constructor(
+    readonly failure: typeof WireTypeError | typeof WireFormatError,
+    readonly problem: string,
+  ) {}
+}
+
+function kind<T>(read: (input: unknown) => T, mayBeAbsent = false): Kind<T> {
+  return { read, mayBeAbsent };
+}
+
+function described(input: unknown): string {
+  if (input === undefined) return 'nothing';
+  if (Array.isArray(input)) return 'a list';
+  if (typeof input === 'object' && input !== null) return 'a record';
+  const json = JSON.stringify(input);
+  return json.length > 40 ? `${json.slice(0, 40)}…` : json;
+}
+
+function typeMismatch(expected: string, input: unknown): Mismatch {
+  return new Mismatch(WireTypeError, `expected ${expected}, got ${described(input)}`);
+}
+
+/** The failure, with the member or index it came through; other errors pass unchanged. */
+function within(error: unknown, step: string | number): unknown {
+  if (error instanceof Mismatch) error.path.unshift(step);
+  return error;
+}
 
 // Kinds of the tables. `orNull` accepts null or absence and yields null.
-export const integer = v.pipe(v.number(), v.integer());
-export const text = v.string();
-export const flag = v.boolean();
-export const number = v.number();
-/** A list whose elements are not examined. */
-export const list = v.array(v.unknown());
+export const integer = kind((input) => {
+  if (typeof input === 'number' && Number.isInteger(input)) return input;
+  throw typeMismatch('an integer', input);
+});
 
-export function orNull<const S extends v.GenericSchema>(schema: S) {
-  return v.nullish(schema, null);
+export const text = kind((input) => {
+  if (typeof input === 'string') return input;
+  throw typeMismatch('text', input);
+});
+
+export const flag = kind((input) => {
+  if (typeof input === 'boolean') return input;
+  throw typeMismatch('true or false', input);
+});
+
+export const number = kind((input) => {
+  if (typeof input === 'number' && !Number.isNaN(input)) return input;
+  throw typeMismatch('a number', input);
+});
+
+/** Any value, null included; only its absence fails. */
+export const anything: Kind<unknown> = kind((input) => input);
+
+/** A list whose elements are each read as `element`, in order. */
+export function listOf<T>(element: Kind<T>): Kind<T[]> {
+  return kind((input) => {
+    if (!Array.isArray(input)) throw typeMismatch('a list', input);
+    const out: T[] = [];
+    let index = 0;
+    try {
+      for (; index < input.length; index++) out.push(element.read(input[index]));
+    } catch (error) {
+      throw within(error, index);
+    }
+    return out;
+  });
+}
+
+/** A list whose elements are not examined. */
+export const list = listOf(anything);
+
+export function orNull<T>(member: Kind<T>): Kind<T | null> {
+  return kind((input) => (input === null || input === undefined ? null : member.read(input)), true);
 }
 
 // ISO 8601 as the backend writes it: a date, optionally a time (with optional
@@ -81,11 +151,14 @@ function daysInMonth(year: number, month: number): number {
 
 /** A date-time member: null or absent, or text that parses (else a format failure). */
 export const dateTime = orNull(
-  v.pipe(
-    v.string(),
-    v.check((value) => parseDateTime(value) !== null, DATE_TIME_MESSAGE),
-    v.transform((value) => parseDateTime(value) as Date),
-  ),
+  kind((input) => {
+    if (typeof input !== 'string') throw typeMismatch('a date-time', input);
+    const date = parseDateTime(input);
+    if (date === null) {
+      throw new Mismatch(WireFormatError, `${JSON.stringify(input)} is not a date-time`);
+    }
+    return date;
+  }),
 );
 
 /** "createdAt" and "updatedAt": checked, never kept. */
@@ -119,34 +192,50 @@ function staysUnderMediaBase(path: string): boolean {
 }
 
 /** A required path member kept as its media address. */
-export const mediaPath = v.pipe(v.string(), v.transform(mediaAddress));
+export const mediaPath = kind((input) => {
+  if (typeof input === 'string') return mediaAddress(input);
+  throw typeMismatch('a path', input);
+});
 
-/** Runs a schema over outside JSON; the first failing member fails the whole parse. */
-export function parseWire<const S extends v.GenericSchema>(
-  schema: S,
-  json: unknown,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, json, { abortEarly: true });
-  if (result.success) return result.output;
-  const issue = result.issues[0];
-  const where = v.getDotPath(issue) ?? '(root)';
-  if (issue.type === 'check' && issue.message === DATE_TIME_MESSAGE) {
-    throw new WireFormatError(`${where}: ${JSON.stringify(issue.input)} is not a date-time`);
+/** Reads outside JSON; the first failing member fails the whole parse. */
+export function parseWire<T>(parsed: Kind<T>, json: unknown): T {
+  try {
+    return parsed.read(json);
+  } catch (error) {
+    if (!(error instanceof Mismatch)) throw error;
+    const where = error.path.length > 0 ? error.path.join('.') : '(root)';
+    throw new error.failure(`${where}: ${error.problem}`);
   }
-  throw new WireTypeError(`${where}: ${issue.message}`);
 }
 
-// valibot's `object` takes an array for an object (and then finds its members
-// absent); a JSON list where a record stands is a type failure.
-const jsonObject = v.custom<Record<string, unknown>>(
-  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-  'Invalid type: Expected Object',
-);
+type Members = Record<string, Kind<unknown>>;
+type Read<K> = K extends Kind<infer T> ? T : never;
+type MembersRead<E extends Members> = { [N in keyof E]: Read<E[N]> };
 
-/** A record schema: the members in table order, turned into the record by `build`. */
-export function record<const E extends v.ObjectEntries, R>(
+/** A record kind: the members in table order, turned into the record by `build`. A JSON
+ *  list where a record stands is a type failure; members outside the table are ignored. */
+export function record<const E extends Members, R>(
   entries: E,
-  build: (members: v.InferOutput<v.ObjectSchema<E, undefined>>) => R,
-) {
-  return v.pipe(jsonObject, v.object(entries), v.transform(build));
+  build: (members: MembersRead<E>) => R,
+): Kind<R> {
+  const table = Object.entries(entries);
+  return kind((input) => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      throw typeMismatch('a record', input);
+    }
+    const source = input as Record<string, unknown>;
+    const members: Record<string, unknown> = {};
+    let name = '';
+    try {
+      for (const [key, member] of table) {
+        name = key;
+        if (key in source) members[key] = member.read(source[key]);
+        else if (member.mayBeAbsent) members[key] = member.read(undefined);
+        else throw new Mismatch(WireTypeError, 'missing');
+      }
+    } catch (error) {
+      throw within(error, name);
+    }
+    return build(members as MembersRead<E>);
+  });
 }

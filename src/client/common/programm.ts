@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { flag, integer, orNull, parseWire, record, text, timestamps } from '../wire';
+import { flag, integer, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
 import { Dj } from './dj';
 import { Picture } from './picture';
 
@@ -24,7 +22,7 @@ export class Programm {
       ...timestamps,
       type: orNull(text),
       // "externalLink": any
-      djs: orNull(v.array(Dj.schema)),
+      djs: orNull(listOf(Dj.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),

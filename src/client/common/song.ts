@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { flag, integer, list, orNull, parseWire, record, text, timestamps } from '../wire';
+import { flag, integer, list, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
 import { Artist } from './artist';
 import { Audio } from './audio';
 import { Picture } from './picture';
@@ -22,7 +20,7 @@ export class Song {
       id: orNull(integer),
       ...timestamps,
       genres: orNull(list),
-      artists: orNull(v.array(Artist.schema)),
+      artists: orNull(listOf(Artist.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),

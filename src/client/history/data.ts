@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { Programm } from '../common/programm';
-import { orNull, parseWire, record, text } from '../wire';
+import { listOf, orNull, parseWire, record, text } from '../wire';
 import { OnAir } from './on-air';
 import { PlayerHistory } from './player-history';
 import { SongTrack } from './song-track';
@@ -24,8 +22,8 @@ export class Data {
       uid: orNull(text),
       song: orNull(SongTrack.schema),
       programm: orNull(Programm.schema),
-      playerHistory: orNull(v.array(PlayerHistory.schema)),
-      onAirs: orNull(v.array(OnAir.schema)),
+      playerHistory: orNull(listOf(PlayerHistory.schema)),
+      onAirs: orNull(listOf(OnAir.schema)),
     },
     (m) => new Data(m.song, m.programm, m.playerHistory, m.onAirs),
   );

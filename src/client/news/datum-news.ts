@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { Artist } from '../common/artist';
 import { Group } from '../common/group';
 import { Picture } from '../common/picture';
@@ -8,6 +6,7 @@ import {
   flag,
   integer,
   list,
+  listOf,
   orNull,
   parseWire,
   record,
@@ -34,10 +33,10 @@ export class DatumNews {
       id: orNull(integer),
       ...timestamps,
       tags: orNull(list),
-      groups: orNull(v.array(Group.schema)),
+      groups: orNull(listOf(Group.schema)),
       files: orNull(list),
       cities: orNull(list),
-      musicArtists: orNull(v.array(Artist.schema)),
+      musicArtists: orNull(listOf(Artist.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),

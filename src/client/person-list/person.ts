@@ -1,12 +1,10 @@
-import * as v from 'valibot';
-
 import { City } from '../common/city';
 import { Picture } from '../common/picture';
 import { Programm } from '../common/programm';
-import { flag, integer, orNull, parseWire, record, text } from '../wire';
+import { anything, flag, integer, listOf, orNull, parseWire, record, text } from '../wire';
 
 /** A member of any kind, or none. */
-const anyMember = v.optional(v.unknown(), null);
+const anyMember = orNull(anything);
 
 /** One presenter's page. */
 export class Person {
@@ -44,7 +42,7 @@ export class Person {
       // The dates of these records are only required to be text.
       createdAt: orNull(text),
       updatedAt: orNull(text),
-      programms: orNull(v.array(Programm.schema)),
+      programms: orNull(listOf(Programm.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),

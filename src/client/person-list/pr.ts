@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { Programm } from '../common/programm';
-import { flag, integer, orNull, parseWire, record, text } from '../wire';
+import { flag, integer, listOf, orNull, parseWire, record, text } from '../wire';
 
 /** A presenter's link to a programme: checked for its shape, keeps nothing. */
 export class Pr {
@@ -24,4 +22,4 @@ export class Pr {
   }
 }
 
-export const prList = orNull(v.array(Pr.schema));
+export const prList = orNull(listOf(Pr.schema));

@@ -1,8 +1,17 @@
-import * as v from 'valibot';
-
 import { File } from '../common/file';
 import { Picture } from '../common/picture';
-import { flag, integer, list, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  anything,
+  flag,
+  integer,
+  list,
+  listOf,
+  orNull,
+  parseWire,
+  record,
+  text,
+  timestamps,
+} from '../wire';
 import { Group } from './group';
 
 /** One podcast episode of the episode list. */
@@ -28,14 +37,14 @@ export class DatumP {
       id: orNull(integer),
       ...timestamps,
       tags: orNull(list),
-      groups: orNull(v.array(Group.schema)),
-      files: orNull(v.array(File.schema)),
+      groups: orNull(listOf(Group.schema)),
+      files: orNull(listOf(File.schema)),
       cities: orNull(list),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),
       // "ordering", "publishedAt": any
-      description: v.optional(v.unknown()),
+      description: orNull(anything),
       commentsEnabled: orNull(flag),
       // "announce", "externalId": any
       onMainPage: orNull(flag),
@@ -51,7 +60,7 @@ export class DatumP {
         m.title,
         m.code,
         m.published,
-        m.description ?? null,
+        m.description,
         m.announcePicture,
       ),
   );

@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { Picture } from '../common/picture';
-import { flag, integer, orNull, parseWire, record, text, timestamps } from '../wire';
+import { flag, integer, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
 import { Page } from './page';
 
 /** One podcast group (a show) of the group list. */
@@ -21,7 +19,7 @@ export class DatumL {
     {
       id: orNull(integer),
       ...timestamps,
-      pages: orNull(v.array(Page.schema)),
+      pages: orNull(listOf(Page.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),

@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { File } from '../common/file';
-import { flag, integer, list, orNull, parseWire, record, text, timestamps } from '../wire';
+import { flag, integer, list, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
 
 /** An episode as listed inside a group's "pages". Keeps nothing: it checks the episode's shape. */
 export class Page {
@@ -10,7 +8,7 @@ export class Page {
       id: orNull(integer),
       ...timestamps,
       tags: orNull(list),
-      files: orNull(v.array(File.schema)),
+      files: orNull(listOf(File.schema)),
       cities: orNull(list),
       title: orNull(text),
       code: orNull(text),

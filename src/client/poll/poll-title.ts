@@ -1,9 +1,7 @@
-import * as v from 'valibot';
-
-import { dateTime, flag, integer, list, orNull, parseWire, record, text } from '../wire';
+import { anything, dateTime, flag, integer, list, orNull, parseWire, record, text } from '../wire';
 
 /** A member whose value is not examined (null when absent). */
-const any = orNull(v.unknown());
+const any = orNull(anything);
 
 /** The header of a playlist: its id (votes are tied to it), title and HTML text. */
 export class PollTitle {

@@ -1,9 +1,18 @@
-import * as v from 'valibot';
-
 import { Artist } from '../common/artist';
 import { Audio } from '../common/audio';
 import { Picture } from '../common/picture';
-import { flag, integer, list, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  anything,
+  flag,
+  integer,
+  list,
+  listOf,
+  orNull,
+  parseWire,
+  record,
+  text,
+  timestamps,
+} from '../wire';
 
 /** The song of a playlist entry (not the on-air feed's song). */
 export class Song {
@@ -24,7 +33,7 @@ export class Song {
       id: orNull(integer),
       ...timestamps,
       genres: orNull(list),
-      artists: orNull(v.array(Artist.schema)),
+      artists: orNull(listOf(Artist.schema)),
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),
@@ -32,7 +41,7 @@ export class Song {
       picture: orNull(Picture.schema),
       audio: orNull(Audio.schema),
       appleMusicLink: orNull(text),
-      yandexMusicLink: orNull(v.unknown()),
+      yandexMusicLink: orNull(anything),
       // "releasedAt": any
       migrateId: orNull(text),
     },

@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { Picture } from '../common/picture';
-import { flag, integer, list, orNull, parseWire, record, text } from '../wire';
+import { flag, integer, list, listOf, orNull, parseWire, record, text } from '../wire';
 import { Group } from './group';
 
 /** One banner of the news slider. */
@@ -27,7 +25,7 @@ export class Banner {
       createdAt: orNull(text),
       updatedAt: orNull(text),
       // "header", "backgroundPictureStyle", "contentStyle", "pictureStyle", "headerStyle": any
-      groups: orNull(v.array(Group.schema)),
+      groups: orNull(listOf(Group.schema)),
       devices: orNull(list),
       files: orNull(list),
       title: orNull(text),

@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { flag, integer, list, orNull, parseWire, record, text } from '../wire';
+import { anything, flag, integer, list, orNull, parseWire, record, text } from '../wire';
 
 /** A banner's group (not the news rubric `Group`). Checked, then dropped by its banner. */
 export class Group {
@@ -26,7 +24,7 @@ export class Group {
       title: orNull(text),
       code: orNull(text),
       published: orNull(flag),
-      description: v.unknown(),
+      description: anything,
       migrateId: orNull(text),
     },
     (m) =>

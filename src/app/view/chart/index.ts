@@ -1,3 +1,12 @@
-// The chart and poll section, loaded the first time one of its screens opens.
-export { Chart } from './chart';
-export { Poll } from './poll';
+// The chart and poll section, loaded the first time one of its screens opens,
+// with its state holder.
+import { PollCubitKey } from '../../state/holder-keys';
+import { sectionScreen } from '../parts/section-screen';
+import { Chart as ChartScreen } from './chart';
+import { Poll as PollScreen } from './poll';
+
+export { chartHolders } from '../../composition/chart-holders';
+
+const HOLDERS = [PollCubitKey];
+export const Chart = sectionScreen(HOLDERS, ChartScreen);
+export const Poll = sectionScreen(HOLDERS, PollScreen);

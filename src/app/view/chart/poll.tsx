@@ -12,6 +12,7 @@ import { SingleTrailing } from '../parts/single-trailing';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { ContentCard, PlaylistPage } from './playlist-page';
+import { VoteIcon } from './vote-icon';
 
 /** A listener holds at most this many votes at a time. */
 export const MAX_VOTES = 3;
@@ -37,9 +38,7 @@ const PollRow = memo(function PollRow({
         <SingleTrailing
           single={member.single}
           color={color}
-          memberId={member.id}
-          votedList={votedList}
-          maxVotes={MAX_VOTES}
+          voteControl={<VoteIcon memberId={member.id} votedList={votedList} maxVotes={MAX_VOTES} />}
         />
       )}
     />

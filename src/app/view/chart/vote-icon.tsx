@@ -5,11 +5,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { PollCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { Icon } from '../parts/icon';
-import type { VoteControlProps } from '../parts/sections';
 import { topSnackBarShow } from '../parts/top-snack-bar';
 import { argb, BRAND_RED } from '../themes';
 
-export function VoteIcon({ memberId, votedList, maxVotes }: VoteControlProps) {
+export interface VoteIconProps {
+  readonly memberId: number;
+  readonly votedList: readonly number[];
+  readonly maxVotes: number;
+}
+
+export function VoteIcon({ memberId, votedList, maxVotes }: VoteIconProps) {
   const pollCubit = useHolder(PollCubitKey);
   const voted = votedList.includes(memberId);
 

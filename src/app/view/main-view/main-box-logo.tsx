@@ -1,6 +1,6 @@
 // The station logo of the main box: large on the left while the song has no
 // cover, small in the bottom right corner beside a cover.
-import { Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
 import { AnimatedSwitcher } from './animated-switcher';
@@ -30,51 +30,22 @@ export function logoSquares(noPicture: boolean, width: number): readonly [Square
 // native driver can run.
 function placement({ left, top, size }: Square) {
   return {
-    x: left + size / 2 - LOGO_SIZE / 2,
-    y: top + size / 2 - LOGO_SIZE / 2,
+    translateX: left + size / 2 - LOGO_SIZE / 2,
+    translateY: top + size / 2 - LOGO_SIZE / 2,
     scale: size / LOGO_SIZE,
   };
 }
 
-function between(progress: Animated.Value, from: number, to: number) {
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-}
-
-function MovingLogo({
-  progress,
-  from,
-  to,
-  logo,
-}: {
-  progress: Animated.Value;
-  from: Square;
-  to: Square;
-  logo: string;
-}) {
-  const a = placement(from);
-  const b = placement(to);
+/** Drawn once per revision: the switcher moves it. */
+function Logo({ logo }: { logo: string }) {
   return (
-    <Animated.View
-      style={{
-        position: 'absolute',
-        width: LOGO_SIZE,
-        height: LOGO_SIZE,
-        opacity: 0.6,
-        transform: [
-          { translateX: between(progress, a.x, b.x) },
-          { translateY: between(progress, a.y, b.y) },
-          { scale: between(progress, a.scale, b.scale) },
-        ],
-      }}
-    >
-      <StationLogo
-        path={logo}
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        color="white"
-        preserveAspectRatio="none"
-      />
-    </Animated.View>
+    <StationLogo
+      path={logo}
+      width={LOGO_SIZE}
+      height={LOGO_SIZE}
+      color="white"
+      preserveAspectRatio="none"
+    />
   );
 }
 
@@ -94,7 +65,14 @@ export function MainBoxLogo({
   return (
     <AnimatedSwitcher
       revision={revision}
-      content={(progress) => <MovingLogo progress={progress} from={from} to={to} logo={logo} />}
+      from={placement(from)}
+      to={placement(to)}
+      style={styles.logo}
+      content={<Logo logo={logo} />}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE, opacity: 0.6 },
+});

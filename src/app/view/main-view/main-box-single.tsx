@@ -1,6 +1,6 @@
 // The song or programme of the main box: cover and texts, sliding in from the
 // right with every rebuild. A tap plays or pauses the box's station live.
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Station } from '../../models/station';
@@ -79,22 +79,11 @@ export function MainBoxSingle({
     >
       <AnimatedSwitcher
         revision={revision}
-        content={(progress) => (
-          <Animated.View
-            style={[
-              styles.row,
-              {
-                transform: [
-                  {
-                    translateX: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [boxWidth, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
+        from={{ translateX: boxWidth }}
+        to={{ translateX: 0 }}
+        style={styles.row}
+        content={
+          <>
             {pictureUrl ? (
               <Picture
                 url={pictureUrl}
@@ -112,8 +101,8 @@ export function MainBoxSingle({
             <View style={styles.texts}>
               <SingleText songName={songName} artists={artists} title={title} />
             </View>
-          </Animated.View>
-        )}
+          </>
+        }
       />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
@@ -122,17 +122,21 @@ export function MainListview({
   mainboxSingle: Single;
 }) {
   const keys = useMemo(() => historyKeys(historyList), [historyList]);
+  // Every row drawn, in a plain scroll view: a refresh adds a row at the top and
+  // moves the others, which a virtualised list answers by redrawing every cell.
   return (
-    <FlatList
-      data={historyList}
-      keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={({ item }) => (
-        <HistoryRow single={item} station={station} selected={item.id === mainboxSingle.id} />
-      )}
-      ListHeaderComponent={<View style={{ height: LIST_TOP_SPACE }} />}
-      ListFooterComponent={<View style={{ height: LIST_BOTTOM_SPACE }} />}
-      showsVerticalScrollIndicator={false}
-    />
+    <ScrollView showsVerticalScrollIndicator={false}>
+      <View style={{ height: LIST_TOP_SPACE }} />
+      {historyList.map((item, index) => (
+        <HistoryRow
+          key={keys[index]}
+          single={item}
+          station={station}
+          selected={item.id === mainboxSingle.id}
+        />
+      ))}
+      <View style={{ height: LIST_BOTTOM_SPACE }} />
+    </ScrollView>
   );
 }
 

@@ -2,7 +2,7 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import { memo, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -189,6 +189,30 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
   );
 });
 
+/** `value`, caught up only once the frame that shows its change on screen has
+ *  been drawn and the thread is idle, in a render that yields to input: for the
+ *  neighbour pages, off screen and there for a swipe. */
+function useOnceIdle<T>(value: T): T {
+  const [late, setLate] = useState(value);
+  useEffect(() => {
+    if (late === value) return;
+    const catchUp = () => startTransition(() => setLate(value));
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(catchUp, { timeout: 1000 });
+      else timer = setTimeout(catchUp, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [value, late]);
+  return late;
+}
+
 /** The pager and its pages: the one part of the screen that a refresh rebuilds. */
 function StationPages({
   pager,
@@ -208,9 +232,7 @@ function StationPages({
     useHolder(MainCubitKey),
     (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
-  // The neighbour pages (off screen, there for a swipe) catch up after the
-  // page on screen has been drawn, in a render that yields to the next frame.
-  const forNeighbours = useDeferredValue(shown);
+  const forNeighbours = useOnceIdle(shown);
   return (
     <StationPager
       ref={pager}

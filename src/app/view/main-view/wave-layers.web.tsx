@@ -1,12 +1,14 @@
 // The wave layers on the web, run by the compositor: each layer is its wave
 // line drawn once, one wavelength wider than the box, and moved left by one
-// wavelength per period with a transform animation, so no script runs per
-// frame. The box-wide gradient (transparent at the sides, the layer's alpha in
-// the middle third) is a fixed mask over the moving line, so it stays in place.
+// wavelength per period with a transform animation (wave-travel), so no script
+// runs per frame. The box-wide gradient (transparent at the sides, the layer's
+// alpha in the middle third) is a fixed mask over the moving line, so it stays
+// in place.
 import { useEffect, useRef } from 'react';
 
 import { argbWithOpacity } from '../themes';
 import { WAVE_LAYERS, WAVELENGTH, wavePath, type WaveLayersProps } from './wave-shape';
+import { waveTravel } from './wave-travel';
 
 const FADE_AT_SIDES =
   'linear-gradient(to right, transparent, #000 33.333%, #000 66.667%, transparent)';
@@ -18,55 +20,49 @@ const mask: React.CSSProperties = {
   WebkitMaskImage: FADE_AT_SIDES,
 };
 
-function WaveLayer({
-  width,
-  height,
-  layer,
-  color,
-  startPhase,
-}: Omit<WaveLayersProps, 'color'> & { layer: (typeof WAVE_LAYERS)[number]; color: string }) {
-  const line = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const travel = line.current?.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${-WAVELENGTH}px)` }],
-      { duration: layer.periodMs, iterations: Infinity, easing: 'linear' },
-    );
-    return () => travel?.cancel();
-  }, [layer.periodMs]);
-  const lineWidth = Math.ceil(width + WAVELENGTH);
-  return (
-    <div style={mask}>
-      <div
-        ref={line}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: lineWidth,
-          height,
-          willChange: 'transform',
-        }}
-      >
-        <svg width={lineWidth} height={height} style={{ display: 'block' }}>
-          <path d={wavePath(lineWidth, height, layer.height, startPhase)} fill={color} />
-        </svg>
-      </div>
-    </div>
-  );
-}
+const TRAVELS = WAVE_LAYERS.map((layer) => waveTravel(layer.periodMs));
 
 export function WaveLayers({ width, height, color, startPhase }: WaveLayersProps) {
+  const lines = useRef<(HTMLDivElement | null)[]>([]);
+  useEffect(() => {
+    // One start for all, so the layers' steps fall on the same frames.
+    const start = document.timeline.currentTime;
+    const travels = lines.current.map((line, i) => {
+      const travel = line?.animate(TRAVELS[i]!.keyframes, {
+        duration: TRAVELS[i]!.durationMs,
+        iterations: Infinity,
+      });
+      if (travel) travel.startTime = start;
+      return travel;
+    });
+    return () => travels.forEach((travel) => travel?.cancel());
+  }, []);
+  const lineWidth = Math.ceil(width + WAVELENGTH);
   return (
     <div style={fill}>
       {WAVE_LAYERS.map((layer, i) => (
-        <WaveLayer
-          key={i}
-          width={width}
-          height={height}
-          layer={layer}
-          color={argbWithOpacity(color, layer.alpha / 255)}
-          startPhase={startPhase}
-        />
+        <div key={i} style={mask}>
+          <div
+            ref={(line) => {
+              lines.current[i] = line;
+            }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: lineWidth,
+              height,
+              willChange: 'transform',
+            }}
+          >
+            <svg width={lineWidth} height={height} style={{ display: 'block' }}>
+              <path
+                d={wavePath(lineWidth, height, layer.height, startPhase)}
+                fill={argbWithOpacity(color, layer.alpha / 255)}
+              />
+            </svg>
+          </div>
+        </div>
       ))}
     </div>
   );

@@ -17,7 +17,7 @@ export { MainViewDrawer, type MainViewDrawerProps } from './main-view-drawer';
 export { Menu } from './menu';
 export { Picture, type PictureFit, type PictureProps } from './picture';
 export { RefreshableScrollView, type RefreshableScrollViewProps } from './refreshable-scroll-view';
-export { type SectionContext, sections, type Sections, type VoteControlProps } from './sections';
+export { type SectionContext, sections, type Sections } from './sections';
 export { SingleLeading, type SingleLeadingProps } from './single-leading';
 export { SingleTrailing, type SingleTrailingProps } from './single-trailing';
 export { TopSnackBarHost, topSnackBarShow } from './top-snack-bar';

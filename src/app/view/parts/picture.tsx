@@ -1,12 +1,14 @@
-// A network image (through expo-image's cache) clipped to rounded corners,
-// with the brand loader while it loads and the error icon when it cannot.
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+// A network image clipped to rounded corners, with the brand loader while it
+// loads and the error icon when it cannot. The image element itself is
+// expo-image on phones and react-native-web's Image in the browser
+// (picture-image.tsx / picture-image.web.tsx).
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 import { ZarnLoader } from './zarn-loader';
 import { Icon } from './icon';
+import { PictureImage } from './picture-image';
 
 /** The toolkit's fitting modes the app uses. */
 export type PictureFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
@@ -26,17 +28,30 @@ export interface PictureProps {
   readonly accessibilityLabel?: string;
 }
 
-interface Natural {
+export interface Natural {
   readonly width: number;
   readonly height: number;
 }
 
-/** expo-image has no "fit width/height": those pick cover or contain by the two aspect ratios. */
+/** How the image element draws the picture in its box. */
+export type DrawnFit = 'fill' | 'contain' | 'cover';
+
+/** What the picture view hands to the platform's image element. */
+export interface PictureImageProps {
+  readonly url: string;
+  readonly fit: DrawnFit;
+  /** Drawn but not shown (while the loader is). */
+  readonly hidden: boolean;
+  readonly onLoad: (natural: Natural) => void;
+  readonly onError: () => void;
+}
+
+/** The image elements have no "fit width/height": those pick cover or contain by the two aspect ratios. */
 export function contentFit(
   fit: PictureFit | undefined,
   box: Natural | null,
   natural: Natural | null,
-): ImageContentFit {
+): DrawnFit {
   if (fit === undefined) return 'contain';
   if (fit !== 'fitWidth' && fit !== 'fitHeight') return fit;
   if (!box || !natural || natural.height === 0 || box.height === 0) return 'cover';
@@ -67,8 +82,8 @@ function PictureView({
   const [phase, setPhase] = useState<Phase>('loading');
   const [natural, setNatural] = useState<Natural | null>(null);
 
-  const onLoad = (event: ImageLoadEventData) => {
-    setNatural({ width: event.source.width, height: event.source.height });
+  const onLoad = (loaded: Natural) => {
+    setNatural(loaded);
     setPhase('loaded');
   };
 
@@ -109,14 +124,12 @@ function PictureView({
         ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
         : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const })}
     >
-      <Image
-        source={{ uri: url }}
-        style={[StyleSheet.absoluteFill, loading && styles.hidden]}
-        contentFit={contentFit(fit, box, natural)}
-        cachePolicy="memory-disk"
+      <PictureImage
+        url={url}
+        fit={contentFit(fit, box, natural)}
+        hidden={loading}
         onLoad={onLoad}
         onError={() => setPhase('failed')}
-        accessible={false}
       />
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -131,5 +144,4 @@ function PictureView({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  hidden: { opacity: 0 },
 });

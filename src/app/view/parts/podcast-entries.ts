@@ -11,7 +11,7 @@ import type { SectionContext } from './sections';
 /** Opens "/podcasts" as the only screen and loads the shows (once). */
 export function openPodcasts({ navigation, registry }: SectionContext): void {
   navigation.pushAsOnly('/podcasts');
-  void registry.get(PodcastCubitKey).fetchPodcastGroup();
+  void registry.load(PodcastCubitKey).then((podcasts) => podcasts.fetchPodcastGroup());
 }
 
 /**

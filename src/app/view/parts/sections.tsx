@@ -1,11 +1,9 @@
 // What the frame's parts hand over to sections built elsewhere: the bottom
 // bar's section entries, the drawer's entries, the podcast group title of the
-// centre label, the episode screen's first press of the play button, and the
-// poll's vote control. Each section replaces its line here when it is built;
-// until then the defaults only open the route (which, without a registered
-// screen, shows the station grid dialog).
-import type { ComponentType } from 'react';
-
+// centre label and the episode screen's first press of the play button. Each
+// section replaces its line here when it is built; until then the defaults
+// only open the route (which, without a registered screen, shows the station
+// grid dialog).
 import {
   NewsCubitKey,
   OthersCubitKey,
@@ -13,19 +11,12 @@ import {
   SliderBannersCubitKey,
 } from '../../state/holder-keys';
 import type { HolderRegistry } from '../../state/registry';
-import { VoteIcon } from '../chart/vote-icon';
 import type { AppNavigation } from '../router/navigation';
 import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
   readonly navigation: AppNavigation;
   readonly registry: HolderRegistry;
-}
-
-export interface VoteControlProps {
-  readonly memberId: number;
-  readonly votedList: readonly number[];
-  readonly maxVotes: number;
 }
 
 export interface Sections {
@@ -46,30 +37,28 @@ export interface Sections {
    * screen is pressed while paused; true when it applied (nothing else then happens).
    */
   readonly podcastFirstPress: (context: Omit<SectionContext, 'navigation'>) => Promise<boolean>;
-  /** The poll row's vote control; absent until the poll is built. */
-  readonly VoteControl?: ComponentType<VoteControlProps>;
 }
 
+// The section's holders load with its screens; a request starts once they are there.
 export const sections: Sections = {
   openNews: ({ navigation, registry }) => {
-    void registry.get(NewsCubitKey).fetchNews();
-    void registry.get(SliderBannersCubitKey).fetchSliderBanners();
+    void registry.load(NewsCubitKey).then((news) => news.fetchNews());
+    void registry.load(SliderBannersCubitKey).then((banners) => banners.fetchSliderBanners());
     navigation.pushAsOnly('/news');
   },
   openPodcasts,
   openChart: ({ navigation, registry }) => {
-    void registry.get(PollCubitKey).fetchPoll(true);
+    void registry.load(PollCubitKey).then((poll) => poll.fetchPoll(true));
     navigation.pushAsOnly('/chart');
   },
   openPersonList: ({ navigation, registry }, index) => {
     navigation.push('/personlist', index);
-    void registry.get(OthersCubitKey).fetchPersonList();
+    void registry.load(OthersCubitKey).then((others) => others.fetchPersonList());
   },
   openProgrammList: ({ navigation, registry }, index) => {
     navigation.push('/programm', index);
-    void registry.get(OthersCubitKey).fetchProgrammList();
+    void registry.load(OthersCubitKey).then((others) => others.fetchProgrammList());
   },
   usePodcastGroupTitle,
   podcastFirstPress,
-  VoteControl: VoteIcon,
 };

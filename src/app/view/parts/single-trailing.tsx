@@ -1,5 +1,6 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
 // the poll's vote control, and the menu to share the song or open its link.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';
@@ -7,17 +8,14 @@ import { useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { Menu } from './menu';
 import { PopupMenu } from './popup-menu';
-import { sections } from './sections';
 import { Icon } from './icon';
 
 export interface SingleTrailingProps {
   readonly single: Single;
   /** The row's text colour (the menu button's). */
   readonly color: string;
-  /** Poll rows only: the entry the vote control votes for. */
-  readonly memberId?: number;
-  readonly votedList?: readonly number[];
-  readonly maxVotes?: number;
+  /** Poll rows only: the vote control (it comes with the chart section). */
+  readonly voteControl?: ReactNode;
 }
 
 /** The menu's entries for a song, in order. */
@@ -41,17 +39,10 @@ const ENTRY = {
   [Menu.buy]: { icon: 'playlist-add', label: 'Открыть в музыкальном сервисе' },
 } as const;
 
-export function SingleTrailing({
-  single,
-  color,
-  memberId,
-  votedList = [],
-  maxVotes = 3,
-}: SingleTrailingProps) {
+export function SingleTrailing({ single, color, voteControl }: SingleTrailingProps) {
   const theme = useAppTheme();
   const links = useLinks();
   const entries = menuEntries(single);
-  const VoteControl = sections.VoteControl;
 
   const choose = (entry: Menu) => {
     if (entry === Menu.share) void links.share(shareText(single));
@@ -65,9 +56,7 @@ export function SingleTrailing({
           <Icon name="volume-up" size={24} color={theme.colors.secondary} />
         </View>
       ) : null}
-      {memberId !== undefined && VoteControl ? (
-        <VoteControl memberId={memberId} votedList={votedList} maxVotes={maxVotes} />
-      ) : null}
+      {voteControl}
       {entries.length > 0 ? (
         <PopupMenu
           label="Меню песни"

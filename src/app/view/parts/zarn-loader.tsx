@@ -54,6 +54,7 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
     loop.start();
     return () => loop.stop();
   }, [cycle, scale]);
+  const logo = <StationLogo path="assets/logo.svg" width={size} height={size} color={color} />;
   return (
     <View
       style={{ width: size, height: size }}
@@ -66,18 +67,24 @@ export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoade
             accessibilityLabel: 'Загрузка',
           })}
     >
-      <Animated.View
-        ref={pulse}
-        style={{
-          width: size,
-          height: size,
-          ...(ON_WEB
-            ? { opacity: 1 - LOADER_FROM_SCALE, transform: [{ scale: LOADER_FROM_SCALE }] }
-            : { opacity, transform: [{ scale }] }),
-        }}
-      >
-        <StationLogo path="assets/logo.svg" width={size} height={size} color={color} />
-      </Animated.View>
+      {ON_WEB ? (
+        // The compositor moves it: a plain view, no animated props to set up.
+        <View
+          ref={pulse}
+          style={{
+            width: size,
+            height: size,
+            opacity: 1 - LOADER_FROM_SCALE,
+            transform: [{ scale: LOADER_FROM_SCALE }],
+          }}
+        >
+          {logo}
+        </View>
+      ) : (
+        <Animated.View style={{ width: size, height: size, opacity, transform: [{ scale }] }}>
+          {logo}
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -1,0 +1,75 @@
+// One revision's content in the animated switcher on the web, moved by the
+// compositor (Web Animations of a transform and an opacity): no script runs per
+// frame, and starting costs next to nothing.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type Placement,
+  type SwitcherSlotProps,
+  leavingOpacity,
+  placementTransform,
+} from './switcher-placement';
+
+function css(placement: Placement): string {
+  const [{ translateX }, { translateY }, { scale }] = placementTransform(placement);
+  return `translateX(${translateX}px) translateY(${translateY}px) scale(${scale})`;
+}
+
+/** The exponential fade, sampled: Web Animations have no such easing. */
+const FADE_FRAMES = Array.from({ length: 21 }, (_, i) => ({
+  offset: i / 20,
+  opacity: leavingOpacity(i / 20),
+}));
+
+export function SwitcherSlot({
+  phase,
+  from,
+  to,
+  style,
+  durationMs,
+  onLeft,
+  children,
+}: SwitcherSlotProps) {
+  const box = useRef<View>(null);
+  const layer = useRef<View>(null);
+  const entering = phase === 'entering';
+  const leaving = phase === 'leaving';
+  const left = useRef(onLeft);
+  useLayoutEffect(() => {
+    left.current = onLeft;
+  });
+  const fromCss = css(from);
+  const toCss = css(to);
+
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!entering || !element?.animate) return;
+    const motion = element.animate([{ transform: fromCss }, { transform: toCss }], {
+      duration: durationMs,
+      easing: 'linear',
+    });
+    // A newer revision stops it where it is (a paused animation keeps its look).
+    return () => motion.pause();
+  }, [entering, fromCss, toCss, durationMs]);
+
+  useEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (!leaving) return;
+    if (!element?.animate) {
+      left.current();
+      return;
+    }
+    const fade = element.animate(FADE_FRAMES, { duration: durationMs, fill: 'forwards' });
+    fade.onfinish = () => left.current();
+    return () => fade.cancel();
+  }, [leaving, durationMs]);
+
+  return (
+    <View ref={layer} pointerEvents={leaving ? 'none' : 'box-none'} style={StyleSheet.absoluteFill}>
+      <View ref={box} style={[style, { transform: placementTransform(to) }]}>
+        {children}
+      </View>
+    </View>
+  );
+}

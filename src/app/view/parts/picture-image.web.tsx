@@ -1,0 +1,35 @@
+// The picture view's image element in the browser: a plain <img> drawn with
+// CSS object-fit, as expo-image's web code draws it, without that code (about
+// 11 KiB gzip of the first bundle); the browser caches the pictures.
+// react-native-web's Image would not do: it draws a background image, and its
+// load event no longer names the picture once it reaches us, so the picture's
+// own size is unknown.
+import type { CSSProperties } from 'react';
+
+import type { PictureImageProps } from './picture';
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
+
+export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}
+      onLoad={(event) =>
+        onLoad({
+          width: event.currentTarget.naturalWidth,
+          height: event.currentTarget.naturalHeight,
+        })
+      }
+      onError={onError}
+    />
+  );
+}
