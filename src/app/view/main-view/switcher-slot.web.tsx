@@ -35,6 +35,7 @@ export function SwitcherSlot({
   const layer = useRef<View>(null);
   const entering = phase === 'entering';
   const leaving = phase === 'leaving';
+  const motion = useRef<Animation | null>(null);
   const left = useRef(onLeft);
   useLayoutEffect(() => {
     left.current = onLeft;
@@ -45,13 +46,17 @@ export function SwitcherSlot({
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
     if (!entering || !element?.animate) return;
-    const motion = element.animate([{ transform: fromCss }, { transform: toCss }], {
+    const moving = element.animate([{ transform: fromCss }, { transform: toCss }], {
       duration: durationMs,
       easing: 'linear',
     });
+    motion.current = moving;
     // A newer revision stops it where it is (a paused animation keeps its look).
-    return () => motion.pause();
+    return () => moving.pause();
   }, [entering, fromCss, toCss, durationMs]);
+
+  // A paused animation stays alive, and holds its element, until cancelled.
+  useEffect(() => () => motion.current?.cancel(), []);
 
   useEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
