@@ -1,12 +1,11 @@
 // A section's screen, drawn once the section's state holders are there. They
 // load with the section's bundle; a screen opened by its web address can be
 // drawn before anything else has asked for them.
-import { type ComponentType, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useContext } from 'react';
 
 import { RegistryContext } from '../../state/hooks';
 import type { AnyCubit, HolderKey } from '../../state/registry';
-import { useAppTheme } from '../themes/themes';
+import { LoadingPage, useLoaded } from '../router/lazy-screen';
 
 export function sectionScreen<P extends object>(
   holders: readonly HolderKey<AnyCubit>[],
@@ -15,29 +14,11 @@ export function sectionScreen<P extends object>(
   function SectionScreen(props: P) {
     const registry = useContext(RegistryContext);
     if (!registry) throw new Error('sectionScreen outside the root');
-    const theme = useAppTheme();
-    const [shown, setShown] = useState<{ ready: boolean; error?: unknown }>(() => ({
-      ready: holders.every((key) => registry.isReady(key)),
-    }));
-    useEffect(() => {
-      if (shown.ready) return;
-      let live = true;
-      Promise.all(holders.map((key) => registry.load(key))).then(
-        () => live && setShown({ ready: true }),
-        (error: unknown) => live && setShown({ ready: false, error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [registry, shown.ready]);
-    // Holders that cannot load fail the route like a section bundle that cannot.
-    if (shown.error !== undefined) throw shown.error;
-    if (!shown.ready) {
-      return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
-    }
-    return <Screen {...props} />;
+    const ready = useLoaded(
+      holders.every((key) => registry.isReady(key)),
+      () => Promise.all(holders.map((key) => registry.load(key))),
+    );
+    return ready ? <Screen {...props} /> : <LoadingPage />;
   }
   return SectionScreen;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,9 +6,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 
-function LoadingPage() {
+/** What a page shows while its code loads: the theme's background. */
+export function LoadingPage() {
   const theme = useAppTheme();
   return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
+}
+
+/**
+ * Whether what `start()` loads is there: at once when `ready`, else once it
+ * has loaded. A failure is thrown into the render, so it fails the route like
+ * any other build failure.
+ */
+export function useLoaded(ready: boolean, start: () => Promise<unknown>): boolean {
+  const [shown, setShown] = useState<{ loaded: boolean; error?: unknown }>(() => ({
+    loaded: ready,
+  }));
+  useEffect(() => {
+    if (shown.loaded) return;
+    let live = true;
+    start().then(
+      () => live && setShown({ loaded: true }),
+      (error: unknown) => live && setShown({ loaded: false, error }),
+    );
+    return () => {
+      live = false;
+    };
+    // `start` asks for the same thing on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown.loaded]);
+  if (shown.error !== undefined) throw shown.error;
+  return shown.loaded;
 }
 
 /**
@@ -36,23 +63,7 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   function LazyScreen(props: P) {
-    const [shown, setShown] = useState<{ screen: ComponentType<P> | null; error?: unknown }>(
-      () => ({ screen: loaded }),
-    );
-    useEffect(() => {
-      if (shown.screen) return;
-      let live = true;
-      start().then(
-        (screen) => live && setShown({ screen }),
-        (error: unknown) => live && setShown({ screen: null, error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [shown.screen]);
-    // A bundle that cannot load fails the route like any other build failure.
-    if (shown.error !== undefined) throw shown.error;
-    const Screen = shown.screen;
+    const Screen = useLoaded(loaded !== null, start) ? loaded : null;
     return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   return LazyScreen;
