@@ -42,6 +42,20 @@ async function clockForward(page: Page, ms: number): Promise<void> {
   await page.clock.setSystemTime(now + ms);
 }
 
+/** Plays the main station on the page's own clock and sets the timer from the drawer. */
+async function playWithTimer(page: Page, duration: string) {
+  await page.clock.install();
+  await visibleFab(page).waitFor(WAIT);
+  await visibleFab(page).tap();
+  await waitForStreamPlaying(page);
+  await page.getByRole('button', { name: 'Открыть меню' }).click();
+  const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
+  await entry.click();
+  await page.getByRole('menuitem', { name: duration }).click();
+  const remaining = page.getByTestId('sleep-timer-remaining').filter({ visible: true });
+  return { entry, remaining };
+}
+
 describe('sleep timer', () => {
   const world = radioBackend();
 
@@ -49,16 +63,7 @@ describe('sleep timer', () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
     try {
-      await page.clock.install();
-      await visibleFab(page).waitFor(WAIT);
-      await visibleFab(page).tap();
-      await waitForStreamPlaying(page);
-
-      await page.getByRole('button', { name: 'Открыть меню' }).click();
-      const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
-      await entry.click();
-      await page.getByRole('menuitem', { name: '15 минут' }).click();
-      const remaining = page.getByTestId('sleep-timer-remaining').filter({ visible: true });
+      const { entry, remaining } = await playWithTimer(page, '15 минут');
       assert.equal(await remaining.textContent(), '15:00');
       assert.equal(await entry.getAttribute('aria-label'), 'Таймер сна: осталось 15 мин.');
       await screenshot(page, 'sleep-timer-drawer');
@@ -93,15 +98,7 @@ describe('sleep timer', () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
     try {
-      await page.clock.install();
-      await visibleFab(page).waitFor(WAIT);
-      await visibleFab(page).tap();
-      await waitForStreamPlaying(page);
-      await page.getByRole('button', { name: 'Открыть меню' }).click();
-      const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
-      await entry.click();
-      await page.getByRole('menuitem', { name: '30 минут' }).click();
-      const remaining = page.getByTestId('sleep-timer-remaining').filter({ visible: true });
+      const { entry, remaining } = await playWithTimer(page, '30 минут');
       await clockForward(page, 10 * MINUTE);
       await until(
         async () => /^(20:00|19:\d\d)$/.test((await remaining.textContent()) ?? ''),
