@@ -15,6 +15,7 @@ import {
   touchDrag,
   until,
   untilAtRest,
+  onTopScreen,
 } from './support';
 
 const CHART_VIEW = '/api/v1/music/playlist/kqt_playlist/view';
@@ -76,7 +77,7 @@ describe('chart and poll', () => {
     try {
       world.server.faults.set({ path: CHART_VIEW, delayMs: 1500, times: 1 });
       await page.getByRole('tab', { name: 'Чарт' }).tap();
-      await shown(page, 'zarn-loader').waitFor(WAIT);
+      await onTopScreen(page, 'zarn-loader').waitFor(WAIT);
       await shown(page, 'chart-row').nth(19).waitFor(WAIT);
       // The card's text comes with the HTML view's own bundle, which may land after the rows.
       await shown(page, 'playlist-card')

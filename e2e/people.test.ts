@@ -11,6 +11,7 @@ import {
   screenshot,
   untilAtRest,
   untilRequested,
+  onTopScreen,
 } from './support';
 
 const WAIT = { timeout: 30_000 };
@@ -89,7 +90,7 @@ describe('presenters', () => {
         world.server.faults.set({ path: PERSONS, delayMs: 800, times: 1 });
         await fromMenu(page, 'Ведущие');
         await heading(page, 'Ведущие').waitFor(WAIT);
-        await shown(page, 'zarn-loader').first().waitFor(WAIT);
+        await onTopScreen(page, 'zarn-loader').waitFor(WAIT);
         assert.match(new URL(page.url()).pathname, /^\/personlist\/\d$/);
         await shown(page, 'person-card').first().waitFor(WAIT);
         assert.equal(firstLoad.size, 1);

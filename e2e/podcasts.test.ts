@@ -16,6 +16,7 @@ import {
   until,
   untilAtRest,
   untilRequested,
+  onTopScreen,
 } from './support';
 
 const GROUPS = '/api/v1/podcast/group/list';
@@ -98,7 +99,7 @@ describe('podcasts', () => {
         .getByRole('tab', { name: 'Подкасты', exact: true })
         .filter({ visible: true })
         .tap();
-      await shown(page, 'zarn-loader').waitFor({ timeout: 10_000 });
+      await onTopScreen(page, 'zarn-loader').waitFor({ timeout: 10_000 });
       await shown(page, 'podcast-group-card').first().waitFor({ timeout: 30_000 });
       const titles = await shown(page, 'podcast-group-card').allInnerTexts();
       assert.deepEqual(

@@ -270,6 +270,17 @@ export async function shownStationPage(page: Page): Promise<Locator> {
 }
 
 /**
+ * The visible elements with `testId` on the top screen only: while a screen
+ * opens, the one it covers is still drawn (and its loaders still turn).
+ */
+export function onTopScreen(page: Page, testId: string): Locator {
+  return page
+    .locator('[data-testid="screen"]:not([aria-hidden="true"])')
+    .getByTestId(testId)
+    .filter({ visible: true });
+}
+
+/**
  * How many of the elements are in sight: inside the window and with a size.
  * Off-screen neighbour pages, rows below the fold (their lazy pictures keep
  * their loaders) and hidden screens below the top one don't count.

@@ -129,6 +129,7 @@ export function Card({
 
   return (
     <View
+      testID="screen"
       aria-hidden={!focused}
       pointerEvents={focused ? 'box-none' : 'none'}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
