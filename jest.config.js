@@ -2,7 +2,7 @@ const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/test-support'],
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/test-support', '<rootDir>/scripts'],
   transformIgnorePatterns: transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!')
       ? pattern.replace(

@@ -237,6 +237,16 @@ describe('live radio', () => {
       assert.deepEqual(selected, ['Zarn Rock']);
       // Tiles are cards in the theme's card colour.
       assert.equal(await backgroundBehind(tiles.nth(2)), 'rgb(242, 242, 242)');
+      // Their logos (tinted through their colour) and the podcasts icon (through its fill)
+      // are drawn white, and left out for screen readers: the tile's label names it.
+      const glyphs = await tiles.evaluateAll((elements) =>
+        elements.map((tile) => {
+          const svg = tile.querySelector('svg');
+          const path = svg?.querySelector('path');
+          return `${svg?.getAttribute('aria-hidden')} ${path && getComputedStyle(path).fill}`;
+        }),
+      );
+      assert.deepEqual(glyphs, Array(labels.length).fill('true rgb(255, 255, 255)'));
       await untilAtRest(tiles.nth(11));
       await screenshot(page, 'station-grid');
 

@@ -6,7 +6,6 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { StationLogo } from '../../../asset-registry';
 import { PlayCubitKey } from '../../state/holder-keys';
@@ -14,15 +13,12 @@ import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, type PlayState } from '../../state/play-state';
 import { useAppNavigation } from '../router/navigation';
 import { useAppTheme } from '../themes/themes';
-import { FAB_SIZE } from './fab';
+import { SHADOW } from './bottom-bar-shape';
+import { BottomBarSurface } from './bottom-bar-surface';
 import { type SectionContext, sections } from './sections';
 import { Icon } from './icon';
 
 export const BAR_HEIGHT = 56;
-/** The play button's radius plus a notch margin of 4. */
-const NOTCH_RADIUS = FAB_SIZE / 2 + 4;
-/** Room above the bar for its shadow. */
-const SHADOW = 6;
 const MAIN_STATION_TITLE = 'Zarn Radio';
 
 /**
@@ -36,29 +32,6 @@ export function centreLabel(state: PlayState, podcastGroupTitle: string): string
   if (title === MAIN_STATION_TITLE) return title;
   const words = title.split(' ');
   return words.length > 1 ? (words[1] ?? title) : title;
-}
-
-/** The outline of the bar with a round notch at the middle of its top edge (y grows downwards). */
-export function notchedBarPath(width: number, height: number, top = 0): string {
-  const cx = width / 2;
-  const r = NOTCH_RADIUS;
-  const angle = Math.PI / 6;
-  const reach = r / Math.cos(angle);
-  const ease = 6;
-  const px = r * Math.cos(angle);
-  const py = top + r * Math.sin(angle);
-  const f = (n: number) => Math.round(n * 100) / 100;
-  return [
-    `M0 ${f(top)}`,
-    `L${f(cx - reach - ease)} ${f(top)}`,
-    `Q${f(cx - reach)} ${f(top)} ${f(cx - px)} ${f(py)}`,
-    `A${r} ${r} 0 0 0 ${f(cx + px)} ${f(py)}`,
-    `Q${f(cx + reach)} ${f(top)} ${f(cx + reach + ease)} ${f(top)}`,
-    `L${f(width)} ${f(top)}`,
-    `L${f(width)} ${f(top + height)}`,
-    `L0 ${f(top + height)}`,
-    'Z',
-  ].join(' ');
 }
 
 export interface BottomBarProps {
@@ -130,28 +103,7 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
     >
       {width > 0 && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width={width} height={height + SHADOW}>
-            {/* Elevation: a soft edge that follows the notch. */}
-            <Path
-              d={notchedBarPath(width, height, SHADOW)}
-              fill="none"
-              stroke="rgba(0,0,0,0.04)"
-              strokeWidth={10}
-            />
-            <Path
-              d={notchedBarPath(width, height, SHADOW)}
-              fill="none"
-              stroke="rgba(0,0,0,0.06)"
-              strokeWidth={5}
-            />
-            <Path
-              d={notchedBarPath(width, height, SHADOW)}
-              fill="none"
-              stroke="rgba(0,0,0,0.1)"
-              strokeWidth={1.5}
-            />
-            <Path d={notchedBarPath(width, height, SHADOW)} fill={theme.colors.pageBackground} />
-          </Svg>
+          <BottomBarSurface width={width} height={height} color={theme.colors.pageBackground} />
         </View>
       )}
       <View style={[styles.items, { top: SHADOW }]} pointerEvents="box-none">

@@ -6,9 +6,9 @@
 // and the file, e.g.
 //   'music-note': require('@material-design-icons/svg/filled/music_note.svg').default,
 // ("filled" is Material's base style; "round" is its rounded one).
-import type { FC } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
+
+import type { SvgAsset } from '../../../asset-registry';
 
 const GLYPHS = {
   'add-chart': require('@material-design-icons/svg/filled/add_chart.svg').default,
@@ -33,7 +33,7 @@ const GLYPHS = {
   share: require('@material-design-icons/svg/filled/share.svg').default,
   tune: require('@material-design-icons/svg/round/tune.svg').default,
   'volume-up': require('@material-design-icons/svg/filled/volume_up.svg').default,
-} satisfies Record<string, FC<SvgProps>>;
+} satisfies Record<string, SvgAsset>;
 
 export type IconName = keyof typeof GLYPHS;
 
@@ -47,7 +47,7 @@ export interface IconProps {
 }
 
 export function Icon({ name, size, color, style }: IconProps) {
-  const Glyph: FC<SvgProps> = GLYPHS[name];
+  const Glyph: SvgAsset = GLYPHS[name];
   return (
     <Glyph
       width={size}
