@@ -9,6 +9,7 @@ import { unstable_createElement } from 'react-native-web';
 import type { SvgAssetProps } from '../../../asset-registry';
 
 export function domSvg({ props }: ReactElement<SvgAssetProps>): ReactElement {
+  // `accessible` means nothing to a DOM <svg>: dropped with the others.
   const {
     accessible,
     accessibilityElementsHidden,
