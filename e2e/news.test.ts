@@ -69,9 +69,15 @@ async function scrollToEnd(p: Page): Promise<void> {
 
 /** Swipes the slider backwards until the banner with index `wanted` is on screen. */
 async function swipeBackTo(p: Page, y: number, wanted: number): Promise<void> {
-  for (let attempt = 0; attempt < 8 && (await currentDot(p)) !== wanted; attempt++) {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    const from = await currentDot(p);
+    if (from === wanted) break;
     await swipe(p, 80, 300, y);
-    // The snap settles before the next finger comes down.
+    // One banner per swipe: on a busy machine the snap lands later than usual, and a
+    // finger coming down before it would carry the slider past the wanted banner.
+    await until(async () => (await currentDot(p)) !== from, 'the swipe back', 5000).catch(
+      () => undefined,
+    );
     await new Promise((done) => setTimeout(done, 600));
   }
   assert.equal(await currentDot(p), wanted);

@@ -33,7 +33,18 @@ export function startRequestsScript({ apiOrigin = '' } = {}) {
   var requests = {};
   [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city].forEach(function (path) {
     var controller = new AbortController();
-    var answer = fetch(origin + path, { signal: controller.signal });
+    var answer = fetch(origin + path, { signal: controller.signal }).then(function (response) {
+      // The body is read as it arrives, while the page still waits for the app's code: the app
+      // then takes the whole answer at once, instead of waiting on the network between renders.
+      return response.arrayBuffer().then(function (body) {
+        var noBody = [204, 205, 304].indexOf(response.status) >= 0;
+        return new Response(noBody ? null : body, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        });
+      });
+    });
     // A failure is the app's to handle: it asks the network again.
     answer.catch(function () {});
     requests[origin + path] = { answer: answer, abort: function () { controller.abort(); } };

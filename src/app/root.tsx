@@ -36,7 +36,7 @@ import {
   SliderBannersCubitKey,
 } from './state/holder-keys';
 import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
-import type { MainState } from './state/main-state';
+import { type MainState, StationsListStatus } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
@@ -46,7 +46,8 @@ import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
 import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
-import { AppNavigator, type AppRouter } from './view/router';
+import { afterFrameWhenIdle } from './view/parts/use-once-idle';
+import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -95,6 +96,14 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
 const firstStationsShown = (previous: MainState, next: MainState) =>
   previous.stationsList.length === 0 && next.stationsList.length > 0;
 
+const UNSETTLED = new Set([StationsListStatus.initial, StationsListStatus.loading]);
+/** The start has shown the stations or its error page (with the settings in reach). */
+const startSettled = (previous: MainState, next: MainState) =>
+  UNSETTLED.has(previous.stationListStatus) && !UNSETTLED.has(next.stationListStatus);
+const preloadScreensWhenIdle = () => {
+  afterFrameWhenIdle(preloadLiveRadioScreens);
+};
+
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
@@ -104,6 +113,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.
   useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
+  useCubitListener(mainCubit, startSettled, preloadScreensWhenIdle);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -41,6 +41,7 @@ function runPageScript(box: string | null, answer: (url: string) => Promise<Resp
     location: { origin: 'https://page.zarn.test' },
     localStorage: { getItem: (name: string) => (name === SETTINGS_BOX_NAME ? box : null) },
     AbortController,
+    Response,
     Number,
     JSON,
     fetch: (url: string) => {
@@ -112,6 +113,30 @@ describe('the requests the page starts before the app', () => {
       expect.objectContaining({ url: 'https://s/12_zarn?type=aac&UID=listener-1' }),
     ]);
     expect(network.mock.calls.map(([url]) => url)).toEqual([CONFIG]);
+  });
+
+  it('read the answer as it arrives; one whose body breaks off leaves the app to ask the network', async () => {
+    const read: string[] = [];
+    const page = runPageScript(null, async (url) => {
+      const answer = backendAnswer(url);
+      const body = answer.arrayBuffer.bind(answer);
+      return Object.assign(answer, {
+        arrayBuffer: async () => {
+          read.push(url);
+          if (!url.startsWith(CONFIG)) throw new TypeError('network error');
+          return body();
+        },
+      });
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(read).toHaveLength(2);
+    const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
+    await expect(stationRepository(network, page.started).getStationsList(1814)).resolves.toEqual([
+      expect.objectContaining({ url: 'https://s/12_zarn?type=aac&UID=listener-1' }),
+    ]);
+    expect(network.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringContaining('/music-stream/list?'),
+    ]);
   });
 
   it('keep the status rule: a refused answer fails as it would have from the network', async () => {

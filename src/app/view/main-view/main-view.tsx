@@ -2,7 +2,7 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import { memo, type Ref, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -16,6 +16,7 @@ import { RetrySchedule } from '../../state/retry-schedule';
 import { useOnlineAgain } from '../../state/use-online-again';
 import { ErrorPage } from '../parts/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame';
+import { useOnceIdle } from '../parts/use-once-idle';
 import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 import { MainListview } from './main-listview';
@@ -188,30 +189,6 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
     </View>
   );
 });
-
-/** `value`, caught up only once the frame that shows its change on screen has
- *  been drawn and the thread is idle, in a render that yields to input: for the
- *  neighbour pages, off screen and there for a swipe. */
-function useOnceIdle<T>(value: T): T {
-  const [late, setLate] = useState(value);
-  useEffect(() => {
-    if (late === value) return;
-    const catchUp = () => startTransition(() => setLate(value));
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(catchUp, { timeout: 1000 });
-      else timer = setTimeout(catchUp, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }, [value, late]);
-  return late;
-}
 
 /** The pager and its pages: the one part of the screen that a refresh rebuilds. */
 function StationPages({

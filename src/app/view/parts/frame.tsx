@@ -13,6 +13,7 @@ import { densified, useAppTheme } from '../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
+import { useOnceIdle } from './use-once-idle';
 import { Icon, type IconName } from './icon';
 
 export const TOP_BAR_HEIGHT = 56;
@@ -55,6 +56,8 @@ export function Frame({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
+  // The closed drawer is not on the first frame: its content comes once that is drawn.
+  const drawerBuilt = useOnceIdle(true, false) || open;
   const drawerApi = useMemo<FrameDrawer>(
     () => ({ available: drawer !== null, open: () => setOpen(true) }),
     [drawer],
@@ -95,11 +98,13 @@ export function Frame({
             onOpen={() => setOpen(true)}
             onClose={() => setOpen(false)}
             drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: drawer.backgroundColor }}
-            renderDrawerContent={() => (
-              <View style={[styles.fill, { paddingTop: insets.top }]}>
-                <MainViewDrawer index={drawer.index} />
-              </View>
-            )}
+            renderDrawerContent={() =>
+              drawerBuilt ? (
+                <View style={[styles.fill, { paddingTop: insets.top }]}>
+                  <MainViewDrawer index={drawer.index} />
+                </View>
+              ) : null
+            }
           >
             {content}
           </Drawer>

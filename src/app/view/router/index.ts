@@ -18,5 +18,5 @@ export {
   useRouteInfo,
 } from './navigation';
 export { HOME_ROUTE, ROUTES, type Screens, type Transition, UNKNOWN_ROUTE } from './routes';
-export { screens } from './screens';
+export { preloadLiveRadioScreens, screens } from './screens';
 export { lazyScreen } from './lazy-screen';

@@ -21,4 +21,20 @@ describe('lazyScreen', () => {
     expect(screen.getByText('второй')).toBeOnTheScreen();
     expect(loads).toBe(1);
   });
+
+  it('preloaded, shows at once on its first open; a failed preload is tried again', async () => {
+    let attempts = 0;
+    const Section = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return function Loaded() {
+        return <Text>загружен</Text>;
+      };
+    });
+    await expect(Section.preload()).rejects.toThrow('offline');
+    await Section.preload();
+    renderWith(appFixture(), <Section />);
+    expect(screen.getByText('загружен')).toBeOnTheScreen();
+    expect(attempts).toBe(2);
+  });
 });

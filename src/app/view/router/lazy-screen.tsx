@@ -38,6 +38,9 @@ export function useLoaded(ready: boolean, start: () => Promise<unknown>): boolea
   return shown.loaded;
 }
 
+/** A screen whose code loads when first shown, or ahead when `preload` is called. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A screen of a lazily loaded section: `load` imports the section's module and
  * picks the screen, e.g. `lazyScreen(() => import('../news').then((m) => m.News))`.
@@ -46,7 +49,7 @@ export function useLoaded(ready: boolean, start: () => Promise<unknown>): boolea
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType = LoadingPage,
-): ComponentType<P> {
+): LazyScreen<P> {
   // Not React.lazy: once a Suspense fallback is on screen, React holds the
   // loaded screen back for up to 300 ms before showing it, which a section's
   // first open would wait out every time.
@@ -66,7 +69,7 @@ export function lazyScreen<P extends object>(
     const Screen = useLoaded(loaded !== null, start) ? loaded : null;
     return Screen ? <Screen {...props} /> : <Placeholder />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

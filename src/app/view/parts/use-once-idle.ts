@@ -1,0 +1,31 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/** Runs `task` once the frame being drawn now is out and the thread is idle;
+ *  the returned function calls it off. */
+export function afterFrameWhenIdle(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: 1000 });
+    else timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
+/** `value`, caught up only once the frame that shows its change on screen has
+ *  been drawn and the thread is idle, in a render that yields to input: for
+ *  what is built ahead, off screen (the neighbour pages, the closed drawer).
+ *  `initial` is what the first render gets, if not `value` itself. */
+export function useOnceIdle<T>(value: T, initial: T = value): T {
+  const [late, setLate] = useState(initial);
+  useEffect(() => {
+    if (late === value) return;
+    return afterFrameWhenIdle(() => startTransition(() => setLate(value)));
+  }, [value, late]);
+  return late;
+}
