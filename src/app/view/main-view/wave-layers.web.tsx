@@ -20,22 +20,25 @@ const mask: React.CSSProperties = {
   WebkitMaskImage: FADE_AT_SIDES,
 };
 
-const TRAVELS = WAVE_LAYERS.map((layer) => waveTravel(layer.periodMs));
+let travels: ReturnType<typeof waveTravel>[] | null = null;
+/** Worked out when waves first show, not at start (the loops run to thousands of steps). */
+const layerTravels = () => (travels ??= WAVE_LAYERS.map((layer) => waveTravel(layer.periodMs)));
 
 export function WaveLayers({ width, height, color, startPhase }: WaveLayersProps) {
   const lines = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
     // One start for all, so the layers' steps fall on the same frames.
     const start = document.timeline.currentTime;
-    const travels = lines.current.map((line, i) => {
-      const travel = line?.animate(TRAVELS[i]!.keyframes, {
-        duration: TRAVELS[i]!.durationMs,
+    const loops = layerTravels();
+    const running = lines.current.map((line, i) => {
+      const travel = line?.animate(loops[i]!.keyframes, {
+        duration: loops[i]!.durationMs,
         iterations: Infinity,
       });
       if (travel) travel.startTime = start;
       return travel;
     });
-    return () => travels.forEach((travel) => travel?.cancel());
+    return () => running.forEach((travel) => travel?.cancel());
   }, []);
   const lineWidth = Math.ceil(width + WAVELENGTH);
   return (
