@@ -181,5 +181,11 @@ describe('installable web app', () => {
     // The frame: the app's top bar and its loader, not the browser's error page.
     assert.ok((await page.locator('#root').innerText()).includes('Нет сети'));
     await screenshot(page, 'offline-start');
+    // The settings, in their own bundle, open from the cache too.
+    await page
+      .getByRole('button', { name: 'Настройки', exact: true })
+      .filter({ visible: true })
+      .tap();
+    await page.getByTestId('switch-theme').filter({ visible: true }).waitFor(WAIT);
   });
 });

@@ -34,15 +34,10 @@ export function startRequestsScript({ apiOrigin = '' } = {}) {
   [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city].forEach(function (path) {
     var controller = new AbortController();
     var answer = fetch(origin + path, { signal: controller.signal }).then(function (response) {
-      // The body is read as it arrives, while the page still waits for the app's code: the app
-      // then takes the whole answer at once, instead of waiting on the network between renders.
+      // Read whole as it arrives, while the page still waits for the app's code: the app then
+      // takes it at once, instead of waiting on the network between its first renders.
       return response.arrayBuffer().then(function (body) {
-        var noBody = [204, 205, 304].indexOf(response.status) >= 0;
-        return new Response(noBody ? null : body, {
-          status: response.status,
-          statusText: response.statusText,
-          headers: response.headers,
-        });
+        return { status: response.status, contentType: response.headers.get("content-type"), body: body };
       });
     });
     // A failure is the app's to handle: it asks the network again.

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { missingBackendAddress } from '../config';
 import { requestMicrophonePermission } from '../platform/permissions';
 import { LocalRepository } from '../repository/local-repository';
-import { DevaDavir } from './root';
+import { DevaDavir, startHolders } from './root';
 import { AppRouter } from './view/router/app-router';
 import { argb, BRAND_RED } from './view/themes';
 
@@ -17,7 +17,7 @@ export async function startMeUp(): Promise<ReactElement> {
   await LocalRepository.initLocalRepository();
   // The answer is not looked at: the app starts whatever the listener chose.
   await requestMicrophonePermission();
-  return <DevaDavir router={new AppRouter()} />;
+  return <DevaDavir router={new AppRouter()} registry={startHolders()} />;
 }
 
 /** What the listener sees of a build made without the backend's address. */

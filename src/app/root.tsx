@@ -1,13 +1,13 @@
-// DevaDavir: the root. Builds every backend client, repository and state
-// holder — the settings holder at once, the others on first lookup, each with
-// an HTTP client of its own; the sections' holders come with their screens
-// (src/app/composition/*-holders.ts) — and shows the app frame inside the
-// lifecycle observer.
+// The root. `startHolders` builds every backend client, repository and state
+// holder — the settings and main holders at once, the others on first lookup,
+// each with an HTTP client of its own; the sections' holders come with their
+// screens (src/app/composition/*-holders.ts). DevaDavir shows the app frame
+// inside the lifecycle observer.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
 import { StationApi } from '../client/station-api';
@@ -35,7 +35,7 @@ import {
   SleepTimerCubitKey,
   SliderBannersCubitKey,
 } from './state/holder-keys';
-import { RegistryContext, useCubitListener, useCubitState, useHolder } from './state/hooks';
+import { RegistryContext, useCubitState, useHolder, useOnceWhen } from './state/hooks';
 import { type MainState, StationsListStatus } from './state/main-state';
 import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
@@ -51,6 +51,14 @@ import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/ro
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
+
+/** The page does not reach under the system's bars (no `viewport-fit=cover`), so its insets
+ *  are nil from the start: the first render need not wait for them to be measured. */
+function webStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
@@ -93,13 +101,12 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   );
 }
 
-const firstStationsShown = (previous: MainState, next: MainState) =>
-  previous.stationsList.length === 0 && next.stationsList.length > 0;
+const hasStations = (state: MainState) => state.stationsList.length > 0;
 
-const UNSETTLED = new Set([StationsListStatus.initial, StationsListStatus.loading]);
 /** The start has shown the stations or its error page (with the settings in reach). */
-const startSettled = (previous: MainState, next: MainState) =>
-  UNSETTLED.has(previous.stationListStatus) && !UNSETTLED.has(next.stationListStatus);
+const startSettled = (state: MainState) =>
+  state.stationListStatus === StationsListStatus.success ||
+  state.stationListStatus === StationsListStatus.failure;
 const preloadScreensWhenIdle = () => {
   afterFrameWhenIdle(preloadLiveRadioScreens);
 };
@@ -112,8 +119,8 @@ function AppFrame({ router }: { router: AppRouter }) {
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.
-  useCubitListener(mainCubit, firstStationsShown, registerAppShellWorker);
-  useCubitListener(mainCubit, startSettled, preloadScreensWhenIdle);
+  useOnceWhen(mainCubit, hasStations, registerAppShellWorker);
+  useOnceWhen(mainCubit, startSettled, preloadScreensWhenIdle);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
@@ -126,19 +133,27 @@ function AppFrame({ router }: { router: AppRouter }) {
   );
 }
 
-export function DevaDavir({ router }: { router: AppRouter }) {
-  const [registry] = useState(() =>
-    buildRegistry(
-      new SettingsCubit(
-        new LocalRepository(),
-        new CityRepository(new CityApi(new FetchHttpClient())),
-      ),
+/**
+ * The app's holders, with the stations already asked for: on the web the page's
+ * early answers are in by then, so the first render can show the stations
+ * rather than the loader.
+ */
+export function startHolders(): HolderRegistry {
+  const registry = buildRegistry(
+    new SettingsCubit(
+      new LocalRepository(),
+      new CityRepository(new CityApi(new FetchHttpClient())),
     ),
   );
+  registry.get(MainCubitKey);
+  return registry;
+}
+
+export function DevaDavir({ router, registry }: { router: AppRouter; registry: HolderRegistry }) {
   useEffect(() => () => registry.closeAll(), [registry]);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={webStartMetrics()}>
         <RegistryContext.Provider value={registry}>
           <AppFontsGate>
             <AppFrame router={router} />

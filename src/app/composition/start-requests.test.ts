@@ -13,7 +13,7 @@ import { FakeKeyValueBox } from '../../platform/box/fake';
 import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
 import { StationRepository } from '../../repository/station-repository';
 import { SettingsStateInitial } from '../state/settings-state';
-import { type StartedRequests, withStartRequests } from './start-requests';
+import { type EarlyAnswer, type StartedRequests, StartRequestsHttpClient } from './start-requests';
 
 const ORIGIN = 'https://api.zarn.test';
 const CONFIG = `${ORIGIN}/api/v1/zarn-radio/config/view?test=10`;
@@ -41,7 +41,6 @@ function runPageScript(box: string | null, answer: (url: string) => Promise<Resp
     location: { origin: 'https://page.zarn.test' },
     localStorage: { getItem: (name: string) => (name === SETTINGS_BOX_NAME ? box : null) },
     AbortController,
-    Response,
     Number,
     JSON,
     fetch: (url: string) => {
@@ -54,7 +53,9 @@ function runPageScript(box: string | null, answer: (url: string) => Promise<Resp
 
 function stationRepository(network: typeof fetch, started: () => StartedRequests | undefined) {
   return new StationRepository(
-    new StationApi(new FetchHttpClient(REQUEST_TIMEOUT_MS, withStartRequests(network, started))),
+    new StationApi(
+      new StartRequestsHttpClient(new FetchHttpClient(REQUEST_TIMEOUT_MS, network), started),
+    ),
   );
 }
 
@@ -155,7 +156,7 @@ describe('the requests the page starts before the app', () => {
     it("give up with the client's own time-out, and stop the early request", async () => {
       // An early request that rejects only when aborted, as fetch does.
       let abort = () => undefined as void;
-      const answer = new Promise<Response>((_, reject) => {
+      const answer = new Promise<EarlyAnswer>((_, reject) => {
         abort = () => reject(new DOMException('aborted', 'AbortError'));
       });
       const started: StartedRequests = { [CONFIG]: { answer, abort: () => abort() } };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
 import { valueEquals } from './equality';
-import { useCubitListener, useCubitStateWhen } from './hooks';
+import { useCubitListener, useCubitStateWhen, useOnceWhen } from './hooks';
 
 class Counter {
   constructor(
@@ -105,5 +105,30 @@ describe('re-entrant publication', () => {
     unsubscribe();
     cubit.set('loading', [2]);
     expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('useOnceWhen', () => {
+  function Once({ cubit, action }: { cubit: CounterCubit; action: (n: number) => void }) {
+    useOnceWhen(
+      cubit,
+      (state) => state.status === 'success',
+      (state) => action(state.items.length),
+    );
+    return null;
+  }
+
+  it.each([
+    ['already holds when the component is built', true],
+    ['comes to hold later', false],
+  ])('acts once on a state that %s', (_, before) => {
+    const cubit = new CounterCubit();
+    const action = jest.fn();
+    if (before) cubit.set('success', [1]);
+    render(<Once cubit={cubit} action={action} />);
+    act(() => cubit.set('success', [1]));
+    act(() => cubit.set('loading', []));
+    act(() => cubit.set('success', [1, 2]));
+    expect(action.mock.calls).toEqual([[1]]);
   });
 });

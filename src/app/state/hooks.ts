@@ -77,3 +77,31 @@ export function useCubitListener<S extends Equatable>(
     });
   }, [cubit]);
 }
+
+/**
+ * Runs `action` once, the first time `holds` is true of the state: already when
+ * the component is built, or at a later change (where a transition listener
+ * would miss a state reached before it subscribed).
+ */
+export function useOnceWhen<S extends Equatable>(
+  cubit: Cubit<S>,
+  holds: (state: S) => boolean,
+  action: (state: S) => void,
+): void {
+  const callbacks = useRef({ holds, action });
+  useLayoutEffect(() => {
+    callbacks.current = { holds, action };
+  });
+  useEffect(() => {
+    const done = (state: S) => {
+      if (!callbacks.current.holds(state)) return false;
+      callbacks.current.action(state);
+      return true;
+    };
+    if (done(cubit.state)) return;
+    const unsubscribe = cubit.subscribe((next) => {
+      if (done(next)) unsubscribe();
+    });
+    return unsubscribe;
+  }, [cubit]);
+}

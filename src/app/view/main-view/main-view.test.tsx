@@ -397,17 +397,30 @@ describe('arrows', () => {
 });
 
 describe('the screen shows what plays', () => {
-  it('a start at "/mainview/3" makes station 3 current, shows it and plays it', async () => {
-    world = await RadioWorld.create({ stored: { playOnStart: true } });
-    world.stations.lists.set(CITY, [mainStream(), ROCK, JAZZ, POP]);
-    world.render(Home, screens);
-    world.push('/mainview', 3);
-    await flush();
-    expect(world.mainCubit.state.currentStation).toBe(stationAt(3));
-    expect(world.radio.opens.map((open) => open.items[0]?.url)).toEqual([POP.url]);
-    const titles = screen.getAllByTestId('station-title', { includeHiddenElements: true });
-    expect(titles.at(-1)).toHaveTextContent('Zarn pop');
-  });
+  it.each([
+    ['comes while the screens are built', false],
+    ['is in before they are built (the early answers on the web)', true],
+  ])(
+    'a start at "/mainview/3" makes station 3 current, shows it and plays it: the list %s',
+    async (_, early) => {
+      world = await RadioWorld.create({ stored: { playOnStart: true } });
+      world.stations.lists.set(CITY, [mainStream(), ROCK, JAZZ, POP]);
+      if (early) {
+        expect(world.mainCubit.state.stationsList).toEqual([]);
+        await flush();
+        world.push('/mainview', 3);
+        world.render(Home, screens);
+      } else {
+        world.render(Home, screens);
+        world.push('/mainview', 3);
+      }
+      await flush();
+      expect(world.mainCubit.state.currentStation).toBe(stationAt(3));
+      expect(world.radio.opens.map((open) => open.items[0]?.url)).toEqual([POP.url]);
+      const titles = screen.getAllByTestId('station-title', { includeHiddenElements: true });
+      expect(titles.at(-1)).toHaveTextContent('Zarn pop');
+    },
+  );
 
   it('a station taken up again after an unfinished advert is the one shown', async () => {
     await start({ stored: { preloadResume: true, currentStationId: JAZZ.id } });

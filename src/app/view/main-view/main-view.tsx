@@ -2,7 +2,7 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import { memo, type Ref, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -38,10 +38,13 @@ const INSET = { left: 10, top: 15, right: 10, bottom: 10 } as const;
 // at once (the station grid opens another over the home screen). Only the
 // newest of them acts on state changes, so each change is acted on once.
 const mainScreens = new WeakMap<MainCubit, symbol[]>();
+/** The main holders whose first station list a screen has acted on. */
+const firstListActedOn = new WeakSet<MainCubit>();
 
 function useNewestScreen(mainCubit: MainCubit): () => boolean {
   const [token] = useState(() => Symbol('main screen'));
-  useEffect(() => {
+  // Before any screen's effects: the screens built together are all counted by then.
+  useLayoutEffect(() => {
     const open = mainScreens.get(mainCubit) ?? [];
     mainScreens.set(mainCubit, [...open, token]);
     return () => {
@@ -327,34 +330,42 @@ function useMainReactions(shownStation: Station, initialPage: number) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const isNewest = useNewestScreen(mainCubit);
-  // A screen opened over a loaded list (the grid's "/mainview") has had its first load.
-  const listLoaded = useRef(mainCubit.state.stationsList.length > 0);
   useStreamRecovery(isNewest);
 
+  const onStationsLoaded = (next: MainState) => {
+    if (!isNewest()) return;
+    // A screen opened over a loaded list (the grid's "/mainview") comes after the first load.
+    const first = !firstListActedOn.has(mainCubit);
+    firstListActedOn.add(mainCubit);
+    let station = next.currentStation;
+    // A reload at "/mainview/<i>": station i is the one shown and played.
+    const routed = first ? next.stationsList[initialPage] : undefined;
+    if (routed && routed !== station) {
+      station = routed;
+      void mainCubit.changeCurrentStation(routed);
+    }
+    void playCubit.changeCurrentStationInit(station, next.stationsList);
+    // An advert left unfinished last time takes its station up again: show that one.
+    const resumed = playCubit.state.currentStation;
+    if (resumed !== station && next.stationsList.includes(resumed)) {
+      void mainCubit.changeCurrentStation(resumed);
+    }
+  };
   useCubitListener(
     mainCubit,
     (previous, next) =>
       previous.stationListStatus === StationsListStatus.loading &&
       next.stationListStatus === StationsListStatus.success,
-    (next) => {
-      const first = !listLoaded.current;
-      listLoaded.current = true;
-      if (!isNewest()) return;
-      let station = next.currentStation;
-      // A reload at "/mainview/<i>": station i is the one shown and played.
-      const routed = first ? next.stationsList[initialPage] : undefined;
-      if (routed && routed !== station) {
-        station = routed;
-        void mainCubit.changeCurrentStation(routed);
-      }
-      void playCubit.changeCurrentStationInit(station, next.stationsList);
-      // An advert left unfinished last time takes its station up again: show that one.
-      const resumed = playCubit.state.currentStation;
-      if (resumed !== station && next.stationsList.includes(resumed)) {
-        void mainCubit.changeCurrentStation(resumed);
-      }
-    },
+    onStationsLoaded,
   );
+  // On the web the first list can be in before the first screen is built (the page's early answers).
+  useEffect(() => {
+    const { state } = mainCubit;
+    if (!firstListActedOn.has(mainCubit) && state.stationListStatus === StationsListStatus.success)
+      onStationsLoaded(state);
+    // Once, when the screen is built; later loads come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mainCubit]);
 
   useCubitListener(
     playCubit,
