@@ -37,7 +37,15 @@ const SECTION_PACKAGES_WEB = path.join(
   'react-native-section-packages.js',
 );
 
+// Paper's modules get our own `color`: the package's conversion tables (≈8 KiB
+// gzip of the first web bundle) and the graph it builds of them at start serve
+// a handful of calls. On every platform: the calls are the same on phones.
+const PAPER_COLOR = path.join(__dirname, 'scripts', 'metro', 'paper-color.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
+  }
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }

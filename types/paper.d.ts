@@ -25,3 +25,6 @@ declare module 'react-native-paper/lib/module/styles/fonts' {
 declare module 'react-native-paper/lib/module/styles/themes' {
   export * from 'react-native-paper/lib/typescript/styles/themes';
 }
+declare module 'react-native-paper/lib/module/styles/themes/v3/tokens' {
+  export { MD3Colors } from 'react-native-paper/lib/typescript/styles/themes/v3/tokens';
+}
