@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /* global __dirname, describe, it, expect */
 const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
 
 const { createSvgTransformer } = require('./svg-transformer');
 
@@ -23,12 +23,24 @@ describe('the SVG transformer', () => {
     const src = await transform({
       src: readFileSync(file, 'utf8'),
       filename: file,
-      options: { platform },
+      options: { platform, projectRoot: root },
     });
     expect(src).toContain(drawnBy);
     expect(src).toContain(keeps);
     // react-native-svg stays out of the web bundle.
     expect(src.includes('react-native-svg')).toBe(platform !== 'web');
+  });
+
+  it.each([ICON, LOGO])('imports domSvg by a path relative to the file (%s)', async (file) => {
+    const src = await transform({
+      src: readFileSync(file, 'utf8'),
+      filename: file,
+      options: { platform: 'web', projectRoot: root },
+    });
+    const [, from] = /import \{ domSvg \} from "([^"]+)"/.exec(src) ?? [];
+    // Not absolute: the bundler's cache hands the same output to every checkout.
+    expect(from).toMatch(/^\.\.?\//);
+    expect(resolve(dirname(file), from)).toBe(join(root, 'src/app/view/parts/dom-svg.web.ts'));
   });
 
   it('leaves other sources alone', async () => {
