@@ -42,7 +42,28 @@ const SECTION_PACKAGES_WEB = path.join(
 // a handful of calls. On every platform: the calls are the same on phones.
 const PAPER_COLOR = path.join(__dirname, 'scripts', 'metro', 'paper-color.js');
 
+// react-native-web's Animated and the animated lists no screen uses (see the file).
+const RNW_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LIST_UNAVAILABLE = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'animated-list-unavailable.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    RNW_ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_UNAVAILABLE };
+  }
   if (moduleName === 'color' && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_COLOR };
   }

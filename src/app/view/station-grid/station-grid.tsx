@@ -1,7 +1,7 @@
 // Every station as a tile, to jump to one; a podcasts tile fills the last row
 // when it has room for one.
 import { useContext, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Card from 'react-native-paper/lib/module/components/Card/Card';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
@@ -21,6 +21,7 @@ import { argb, useAppTheme, withOpacity } from '../themes';
 import { Icon } from '../parts/icon';
 
 export const PODCASTS_TILE_ID = -100;
+const COLUMNS = 3;
 
 /** The podcasts tile, in the colour of the list's first station. */
 function podcastsTile(color: number): Station {
@@ -114,23 +115,34 @@ function Tiles({ stations, play }: { stations: readonly Station[]; play: PlaySta
     if (registry) sections.openPodcasts({ navigation, registry });
   };
 
+  // A plain scroll view: a dozen or two tiles need no virtualised list (whose
+  // code would then be shared with the presenters' bundle and load at start).
+  const rows = Array.from({ length: Math.ceil(tiles.length / COLUMNS) }, (_, row) =>
+    tiles.slice(row * COLUMNS, (row + 1) * COLUMNS),
+  );
   return (
-    <FlatList
-      data={tiles}
-      numColumns={3}
-      keyExtractor={(station, index) => `${station.id}:${index}`}
-      renderItem={({ item, index }) => (
-        <View style={styles.cell}>
-          <Tile
-            station={item}
-            current={item.id === play.currentStation.id}
-            onPress={item.id === PODCASTS_TILE_ID ? onPodcasts : () => void onStation(item, index)}
-          />
+    <ScrollView>
+      <View style={{ height: 8 }} />
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((item, column) => {
+            const index = r * COLUMNS + column;
+            return (
+              <View key={`${item.id}:${index}`} style={styles.cell}>
+                <Tile
+                  station={item}
+                  current={item.id === play.currentStation.id}
+                  onPress={
+                    item.id === PODCASTS_TILE_ID ? onPodcasts : () => void onStation(item, index)
+                  }
+                />
+              </View>
+            );
+          })}
         </View>
-      )}
-      ListHeaderComponent={<View style={{ height: 8 }} />}
-      ListFooterComponent={<View style={{ height: 80 }} />}
-    />
+      ))}
+      <View style={{ height: 80 }} />
+    </ScrollView>
   );
 }
 
@@ -165,7 +177,8 @@ export function StationGrid() {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 3, height: 130 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 / COLUMNS, height: 130 },
   card: { flex: 1, margin: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
   logo: {
