@@ -37,8 +37,14 @@ function podcastsTile(color: number): Station {
 /** The tiles of a stations list: with the podcasts tile when the last row would lack one. */
 export function gridTiles(stations: readonly Station[]): readonly Station[] {
   const first = stations[0];
-  if (!first || stations.length % 3 !== 2) return stations;
+  if (!first || stations.length % COLUMNS !== COLUMNS - 1) return stations;
   return [...stations, podcastsTile(first.color)];
+}
+
+function inRows(tiles: readonly Station[]): (readonly Station[])[] {
+  return Array.from({ length: Math.ceil(tiles.length / COLUMNS) }, (_, row) =>
+    tiles.slice(row * COLUMNS, (row + 1) * COLUMNS),
+  );
 }
 
 function Tile({
@@ -94,7 +100,7 @@ function Tiles({ stations, play }: { stations: readonly Station[]; play: PlaySta
   const playCubit = useHolder(PlayCubitKey);
   const registry = useContext(RegistryContext);
   const navigation = useAppNavigation();
-  const tiles = useMemo(() => gridTiles(stations), [stations]);
+  const rows = useMemo(() => inRows(gridTiles(stations)), [stations]);
 
   // Decided on the play state this grid was built with.
   const onStation = async (station: Station, index: number) => {
@@ -117,9 +123,6 @@ function Tiles({ stations, play }: { stations: readonly Station[]; play: PlaySta
 
   // A plain scroll view: a dozen or two tiles need no virtualised list (whose
   // code would then be shared with the presenters' bundle and load at start).
-  const rows = Array.from({ length: Math.ceil(tiles.length / COLUMNS) }, (_, row) =>
-    tiles.slice(row * COLUMNS, (row + 1) * COLUMNS),
-  );
   return (
     <ScrollView>
       <View style={{ height: 8 }} />
