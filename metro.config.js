@@ -56,7 +56,26 @@ const ANIMATED_LIST_UNAVAILABLE = path.join(
   'animated-list-unavailable.js',
 );
 
+// On the web the app's own imports of expo, expo-constants and expo-asset get
+// thin stand-ins for the one piece each serves (see the files): with them,
+// expo-modules-core stays out of the first bundle.
+const APP_SOURCE = path.join(__dirname, 'src', path.sep);
+const EXPO_STAND_INS = new Map(
+  [
+    ['expo', 'expo-root-component.js'],
+    ['expo-constants', 'expo-constants-web.js'],
+    ['expo-asset', 'expo-asset-web.js'],
+  ].map(([name, file]) => [name, path.join(__dirname, 'scripts', 'metro', file)]),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    EXPO_STAND_INS.has(moduleName) &&
+    context.originModulePath.startsWith(APP_SOURCE)
+  ) {
+    return { type: 'sourceFile', filePath: EXPO_STAND_INS.get(moduleName) };
+  }
   if (
     platform === 'web' &&
     ANIMATED_LISTS.has(moduleName) &&
