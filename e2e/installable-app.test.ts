@@ -122,6 +122,11 @@ describe('installable web app', () => {
 
     const bundle = answers.find(({ path }) => /^\/_expo\/static\/js\/web\/index-/.test(path));
     assert.equal(bundle?.fromWorker, true, 'the main bundle came from the cache');
+    // The stations' logos, a bundle of their own fetched as the app starts, too.
+    const logos = answers.find(({ path }) =>
+      /^\/_expo\/static\/js\/web\/station-logos-/.test(path),
+    );
+    assert.equal(logos?.fromWorker, true, "the stations' logos came from the cache");
     const fromNetwork = (prefix: string) =>
       answers.filter(({ path }) => path.startsWith(prefix)).every(({ fromWorker }) => !fromWorker);
     assert.ok(fromNetwork('/api/') && fromNetwork('/stream/') && fromNetwork('/backend/'));
