@@ -24,6 +24,8 @@ import { launchBrowser } from '../e2e/support';
 import { exportApp, median, quantile, waitInPage } from './web-build';
 
 const REFRESH_MS = 15_000;
+/** Nothing but endless loops (loaders) still animates. */
+const ANIMATIONS_ENDED = `document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity)`;
 // BENCH_QUICK=1: a short run to try the bench itself.
 const QUICK = process.env.BENCH_QUICK === '1';
 const REFRESH_SAMPLES = QUICK ? 5 : 25;
@@ -256,6 +258,9 @@ async function refreshCosts(
   for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
   const costs: number[] = [];
   for (let i = 0; i < REFRESH_SAMPLES; i += 1) {
+    // The clock brings refreshes much closer together than a listener sees them
+    // (15 s apart): the last one's fades and moves, which run in real time, end first.
+    await waitInPage(page, ANIMATIONS_ENDED, 10_000);
     await page.waitForTimeout(200);
     await browser.startTracing(page, {
       categories: [

@@ -361,4 +361,37 @@ describe('live radio', () => {
       await phone.context.close();
     }
   });
+  it("opens a history song's menu, closes it, and opens it again", async () => {
+    const phone = await openMain(world.browser, world.server);
+    const { page } = phone;
+    try {
+      const shown = await shownStationPage(page);
+      const row = shown.getByTestId('history-row').filter({ has: page.getByLabel('Меню песни') });
+      const menuButton = row.first().getByLabel('Меню песни');
+      await menuButton.waitFor({ timeout: 30_000 });
+      const items = page.getByRole('menuitem');
+      for (const round of [1, 2]) {
+        await menuButton.click();
+        await items.first().waitFor({ timeout: 10_000 });
+        const labels = await items.evaluateAll((elements) =>
+          elements.map((element) => element.getAttribute('aria-label')),
+        );
+        assert.ok(labels.length > 0, `round ${round}: entries`);
+        for (const label of labels) {
+          assert.ok(
+            ['Поделиться', 'Открыть в музыкальном сервисе'].includes(label ?? ''),
+            label ?? '',
+          );
+        }
+        assert.equal(await menuButton.getAttribute('aria-expanded'), 'true');
+        if (round === 1) await screenshot(page, 'main-song-menu');
+        await page.getByLabel('Закрыть меню').click();
+        await until(async () => (await items.count()) === 0, `round ${round}: the menu to close`);
+        assert.equal(await menuButton.getAttribute('aria-expanded'), 'false');
+      }
+      assert.deepEqual(phone.errors, []);
+    } finally {
+      await phone.context.close();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // holder from the root's registry and subscribe through these hooks.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -22,12 +23,13 @@ export function useHolder<C extends AnyCubit>(key: HolderKey<C>): C {
   return registry.get(key);
 }
 
+// A subscribe function of the same identity keeps React from subscribing again
+// after every render.
+
 /** Rebuilds on every published state. */
 export function useCubitState<S extends Equatable>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 /** Rebuilds only when `buildWhen(previouslyBuilt, next)` says so. */
@@ -40,8 +42,8 @@ export function useCubitStateWhen<S extends Equatable>(
   useLayoutEffect(() => {
     rule.current = buildWhen;
   });
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const consider = (next: S) => {
         if (next !== built.current && rule.current(built.current, next)) {
           built.current = next;
@@ -53,8 +55,9 @@ export function useCubitStateWhen<S extends Equatable>(
       consider(cubit.state);
       return unsubscribe;
     },
-    () => built.current,
+    [cubit],
   );
+  return useSyncExternalStore(subscribe, () => built.current);
 }
 
 /** Calls `listener` for every published state for which `listenWhen(previous, next)` holds. */

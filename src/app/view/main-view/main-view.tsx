@@ -2,14 +2,24 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import { memo, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type Ref,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/main-cubit';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
+import { useCubitListener, useCubitStateWhen, useHolder } from '../../state/hooks';
 import { CurrentStationStatus, type MainState, StationsListStatus } from '../../state/main-state';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { RetrySchedule } from '../../state/retry-schedule';
@@ -130,7 +140,13 @@ function Arrow({
 }
 
 function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
-  const { currentStation, stationsList } = useCubitState(useHolder(MainCubitKey));
+  // Not the refreshes' songs: only the station and the list.
+  const { currentStation, stationsList } = useCubitStateWhen(
+    useHolder(MainCubitKey),
+    (previous, next) =>
+      previous.currentStation !== next.currentStation ||
+      previous.stationsList !== next.stationsList,
+  );
   // Says why the button shows pause and does nothing while the advert plays.
   const advert =
     useCubitStateWhen(
@@ -193,6 +209,27 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
   );
 });
 
+/** What the pages show: the page on screen follows every refresh, its
+ *  neighbours catch up once the thread is idle. */
+const PagesShown = createContext<{ onScreen: MainState; neighbours: MainState } | null>(null);
+
+/** A page of the pager: reads what it shows itself, so a refresh leaves the pager alone. */
+function PagerPage({ width, onScreen }: { width: number; onScreen: boolean }) {
+  const shown = useContext(PagesShown);
+  if (!shown) return null;
+  return (
+    <StationPage
+      shown={onScreen ? shown.onScreen : shown.neighbours}
+      width={width}
+      onScreen={onScreen}
+    />
+  );
+}
+
+const renderPage = (_: number, pageWidth: number, onScreen: boolean) => (
+  <PagerPage width={pageWidth + INSET.left + INSET.right} onScreen={onScreen} />
+);
+
 /** The pager and its pages: the one part of the screen that a refresh rebuilds. */
 function StationPages({
   pager,
@@ -208,26 +245,23 @@ function StationPages({
   onSettle: (page: number) => void;
 }) {
   // Pages show the state of the last successful fetch only.
-  const shown = useCubitStateWhen(
+  const onScreen = useCubitStateWhen(
     useHolder(MainCubitKey),
     (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
-  const forNeighbours = useOnceIdle(shown);
+  const neighbours = useOnceIdle(onScreen);
+  const shown = useMemo(() => ({ onScreen, neighbours }), [onScreen, neighbours]);
   return (
-    <StationPager
-      ref={pager}
-      pageCount={pageCount}
-      initialPage={initialPage}
-      initialWidth={initialWidth}
-      onSettle={onSettle}
-      renderPage={(_, pageWidth, onScreen) => (
-        <StationPage
-          shown={onScreen ? shown : forNeighbours}
-          width={pageWidth + INSET.left + INSET.right}
-          onScreen={onScreen}
-        />
-      )}
-    />
+    <PagesShown.Provider value={shown}>
+      <StationPager
+        ref={pager}
+        pageCount={pageCount}
+        initialPage={initialPage}
+        initialWidth={initialWidth}
+        onSettle={onSettle}
+        renderPage={renderPage}
+      />
+    </PagesShown.Provider>
   );
 }
 

@@ -1,6 +1,14 @@
 // A horizontal pager that reports the page it settles on, after a swipe or an
 // animated turn. Only the pages next to the one shown carry content.
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -43,7 +51,8 @@ function scrollNode(view: ScrollView | null): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
-export function StationPager({
+/** Drawn again only when its own props change: a refresh reaches the pages through their own state. */
+export const StationPager = memo(function StationPager({
   pageCount,
   initialPage,
   onSettle,
@@ -183,7 +192,7 @@ export function StationPager({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -31,13 +31,15 @@ interface Place {
 const ENTRY_HEIGHT = 48;
 
 export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) {
-  const theme = useAppTheme();
-  const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  // Every song row has a menu: its layer is built the first time it opens, and
+  // kept for the fade when it closes.
+  const [built, setBuilt] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
 
   const show = () => {
+    setBuilt(true);
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }));
   };
@@ -45,16 +47,6 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
     setOpen(false);
     setPlace(null);
   };
-  const choose = (entry: PopupMenuEntry) => {
-    close();
-    entry.onPress();
-  };
-
-  const height = entries.length * ENTRY_HEIGHT + 8;
-  const left = place
-    ? Math.max(8, Math.min(place.x + place.width - menuWidth, window.width - menuWidth - 8))
-    : 0;
-  const top = place ? Math.max(8, Math.min(place.y, window.height - height - 8)) : 0;
 
   return (
     <View ref={anchor} collapsable={false}>
@@ -68,41 +60,80 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
       >
         <Icon name="more-vert" size={24} color={color} />
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        onRequestClose={close}
-        animationType="fade"
-        statusBarTranslucent
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="Закрыть меню"
+      {built && (
+        <MenuLayer
+          entries={entries}
+          menuWidth={menuWidth}
+          open={open}
+          place={place}
+          onClose={close}
         />
-        <View
-          accessibilityRole="menu"
-          style={[
-            styles.menu,
-            { width: menuWidth, left, top, backgroundColor: theme.colors.pageBackground },
-            // Drawn once it knows where its button is.
-            !place && styles.unplaced,
-          ]}
-        >
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.key}
-              onPress={() => choose(entry)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-            >
-              <Icon name={entry.icon} size={24} color={theme.colors.onSurface} />
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      )}
     </View>
+  );
+}
+
+function MenuLayer({
+  entries,
+  menuWidth,
+  open,
+  place,
+  onClose,
+}: {
+  entries: readonly PopupMenuEntry[];
+  menuWidth: number;
+  open: boolean;
+  place: Place | null;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const choose = (entry: PopupMenuEntry) => {
+    onClose();
+    entry.onPress();
+  };
+
+  const height = entries.length * ENTRY_HEIGHT + 8;
+  const left = place
+    ? Math.max(8, Math.min(place.x + place.width - menuWidth, window.width - menuWidth - 8))
+    : 0;
+  const top = place ? Math.max(8, Math.min(place.y, window.height - height - 8)) : 0;
+
+  return (
+    <Modal
+      transparent
+      visible={open}
+      onRequestClose={onClose}
+      animationType="fade"
+      statusBarTranslucent
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Закрыть меню"
+      />
+      <View
+        accessibilityRole="menu"
+        style={[
+          styles.menu,
+          { width: menuWidth, left, top, backgroundColor: theme.colors.pageBackground },
+          // Drawn once it knows where its button is.
+          !place && styles.unplaced,
+        ]}
+      >
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.key}
+            onPress={() => choose(entry)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+          >
+            <Icon name={entry.icon} size={24} color={theme.colors.onSurface} />
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
   );
 }
 
