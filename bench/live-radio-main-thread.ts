@@ -299,9 +299,11 @@ async function memoryOverRefreshes(
   });
   const points: MemoryPoint[] = [];
   const measure = async (refreshes: number) => {
-    // Runs every timer due in the next seconds (the list's batched row
-    // rendering, the last animations), so each count sees a settled screen.
+    // Runs every timer due in the next seconds, and lets the last refreshes'
+    // fades and moves end (they run in real time), so each count sees a
+    // settled screen.
     await page.clock.runFor(5000);
+    await waitInPage(page, ANIMATIONS_ENDED, 10_000);
     await page.waitForTimeout(100);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
