@@ -3,8 +3,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+/** Our own build modules, under scripts/metro/. */
+const ours = (file) => path.join(__dirname, 'scripts', 'metro', file);
+
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('./scripts/metro/svg-transformer');
+config.transformer.babelTransformerPath = require.resolve(ours('svg-transformer'));
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
@@ -20,27 +23,24 @@ const PAPER_ICON_SETS = new Set([
 // (rewritten to react-native-web's index by the time it is
 // resolved), which would pull every export of react-native-web into the bundle.
 const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
-const INTERACTION_MANAGER_WEB = path.join(
-  __dirname,
-  'scripts',
-  'metro',
-  'react-native-interaction-manager.js',
-);
+const INTERACTION_MANAGER_WEB = ours('react-native-interaction-manager.js');
 
 // The slider and the HTML renderer read 'react-native' as a whole, too (see the file).
 const SECTION_PACKAGES =
   /[\\/]node_modules[\\/](@react-native-community[\\/]slider|@native-html[\\/]render)[\\/]/;
-const SECTION_PACKAGES_WEB = path.join(
-  __dirname,
-  'scripts',
-  'metro',
-  'react-native-section-packages.js',
-);
+const SECTION_PACKAGES_WEB = ours('react-native-section-packages.js');
+
+// Their imports of the whole of react-native, as the web build names it.
+const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web/dist/index']);
+const WHOLE_REACT_NATIVE_READERS = [
+  [INTERACTION_MANAGER, INTERACTION_MANAGER_WEB],
+  [SECTION_PACKAGES, SECTION_PACKAGES_WEB],
+];
 
 // Paper's modules get our own `color`: the package's conversion tables (≈8 KiB
 // gzip of the first web bundle) and the graph it builds of them at start serve
 // a handful of calls. On every platform: the calls are the same on phones.
-const PAPER_COLOR = path.join(__dirname, 'scripts', 'metro', 'paper-color.js');
+const PAPER_COLOR = ours('paper-color.js');
 
 // react-native-web's Animated and the animated lists no screen uses (see the file).
 const RNW_ANIMATED =
@@ -49,12 +49,7 @@ const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-const ANIMATED_LIST_UNAVAILABLE = path.join(
-  __dirname,
-  'scripts',
-  'metro',
-  'animated-list-unavailable.js',
-);
+const ANIMATED_LIST_UNAVAILABLE = ours('animated-list-unavailable.js');
 
 // On the web the app's own imports of expo, expo-constants and expo-asset get
 // thin stand-ins for the one piece each serves (see the files): with them,
@@ -65,7 +60,7 @@ const EXPO_STAND_INS = new Map(
     ['expo', 'expo-root-component.js'],
     ['expo-constants', 'expo-constants-web.js'],
     ['expo-asset', 'expo-asset-web.js'],
-  ].map(([name, file]) => [name, path.join(__dirname, 'scripts', 'metro', file)]),
+  ].map(([name, file]) => [name, ours(file)]),
 );
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -89,19 +84,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-    INTERACTION_MANAGER.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_WEB };
-  }
-  if (
-    platform === 'web' &&
-    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-    SECTION_PACKAGES.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: SECTION_PACKAGES_WEB };
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName)) {
+    const reader = WHOLE_REACT_NATIVE_READERS.find(([origin]) =>
+      origin.test(context.originModulePath),
+    );
+    if (reader) return { type: 'sourceFile', filePath: reader[1] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
