@@ -2,17 +2,7 @@
 // A swipe or an arrow changes the station; a stream failure reloads the
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
-import {
-  createContext,
-  memo,
-  type Ref,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
@@ -209,61 +199,22 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
   );
 });
 
-/** What the pages show: the page on screen follows every refresh, its
- *  neighbours catch up once the thread is idle. */
-const PagesShown = createContext<{ onScreen: MainState; neighbours: MainState } | null>(null);
-
-/** A page of the pager: reads what it shows itself, so a refresh leaves the pager alone. */
+/** A page of the pager. It reads the state itself, so a refresh reaches the
+ *  pages alone (no context change searching the pager's tree). The page on
+ *  screen follows every refresh; its neighbours catch up once the thread is idle. */
 function PagerPage({ width, onScreen }: { width: number; onScreen: boolean }) {
-  const shown = useContext(PagesShown);
-  if (!shown) return null;
-  return (
-    <StationPage
-      shown={onScreen ? shown.onScreen : shown.neighbours}
-      width={width}
-      onScreen={onScreen}
-    />
+  // Pages show the state of the last successful fetch only.
+  const latest = useCubitStateWhen(
+    useHolder(MainCubitKey),
+    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
+  const caughtUp = useOnceIdle(latest);
+  return <StationPage shown={onScreen ? latest : caughtUp} width={width} onScreen={onScreen} />;
 }
 
 const renderPage = (_: number, pageWidth: number, onScreen: boolean) => (
   <PagerPage width={pageWidth + INSET.left + INSET.right} onScreen={onScreen} />
 );
-
-/** The pager and its pages: the one part of the screen that a refresh rebuilds. */
-function StationPages({
-  pager,
-  pageCount,
-  initialPage,
-  initialWidth,
-  onSettle,
-}: {
-  pager: Ref<StationPagerHandle>;
-  pageCount: number;
-  initialPage: number;
-  initialWidth: number;
-  onSettle: (page: number) => void;
-}) {
-  // Pages show the state of the last successful fetch only.
-  const onScreen = useCubitStateWhen(
-    useHolder(MainCubitKey),
-    (_, next) => next.currentStationStatus === CurrentStationStatus.success,
-  );
-  const neighbours = useOnceIdle(onScreen);
-  const shown = useMemo(() => ({ onScreen, neighbours }), [onScreen, neighbours]);
-  return (
-    <PagesShown.Provider value={shown}>
-      <StationPager
-        ref={pager}
-        pageCount={pageCount}
-        initialPage={initialPage}
-        initialWidth={initialWidth}
-        onSettle={onSettle}
-        renderPage={renderPage}
-      />
-    </PagesShown.Provider>
-  );
-}
 
 function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
@@ -316,12 +267,13 @@ function Stations({ initialPage }: { initialPage: number }) {
       }
       body={
         <View style={styles.pager}>
-          <StationPages
-            pager={pager}
+          <StationPager
+            ref={pager}
             pageCount={stationsList.length}
             initialPage={firstPage}
             initialWidth={windowWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
+            renderPage={renderPage}
           />
         </View>
       }

@@ -6,10 +6,20 @@ import { contentFit, Picture } from './picture';
 
 const image = () => screen.UNSAFE_getByType(Image);
 
+const loader = () => screen.queryByTestId('zarn-loader', { includeHiddenElements: true });
+const loaded = () =>
+  act(() =>
+    image().props.onLoad({
+      cacheType: 'none',
+      source: { url: '', width: 100, height: 100, mediaType: null },
+    }),
+  );
+
 describe('Picture', () => {
-  const picture = (
+  // Each case its own address: a picture once drawn is remembered.
+  const picture = (name: string) => (
     <Picture
-      url="https://media.test/cover.jpg"
+      url={`https://media.test/${name}.jpg`}
       radius={10}
       width={58}
       height={58}
@@ -19,24 +29,31 @@ describe('Picture', () => {
     />
   );
 
-  it('shows the loader until the image has loaded', () => {
-    renderWith(appFixture(), picture);
-    expect(screen.getByTestId('zarn-loader', { includeHiddenElements: true })).toBeOnTheScreen();
-    act(() =>
-      image().props.onLoad({
-        cacheType: 'none',
-        source: { url: '', width: 100, height: 100, mediaType: null },
-      }),
-    );
-    expect(screen.queryByTestId('zarn-loader', { includeHiddenElements: true })).toBeNull();
+  it('shows the loader until the image has loaded, and not again for the same picture', () => {
+    renderWith(appFixture(), picture('cover'));
+    expect(loader()).toBeOnTheScreen();
+    loaded();
+    expect(loader()).toBeNull();
+    screen.unmount();
+
+    renderWith(appFixture(), picture('cover'));
+    expect(loader()).toBeNull();
+    renderWith(appFixture(), picture('other-cover'));
+    expect(loader()).toBeOnTheScreen();
   });
 
-  it('replaces the loader with the error icon when the image cannot load', () => {
-    renderWith(appFixture(), picture);
+  it('replaces the loader with the error icon when the image cannot load, and tries it anew next time', () => {
+    renderWith(appFixture(), picture('broken'));
+    loaded();
+    screen.unmount();
+    renderWith(appFixture(), picture('broken'));
     act(() => image().props.onError({ error: 'HTTP 404' }));
     expect(screen.queryByTestId('zarn-loader', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByLabelText('Изображение не загрузилось')).toBeOnTheScreen();
+    screen.unmount();
+    renderWith(appFixture(), picture('broken'));
+    expect(loader()).toBeOnTheScreen();
   });
 
   it.each`

@@ -1,6 +1,6 @@
 // A network image clipped to rounded corners, with the brand loader while it
 // loads and the error icon when it cannot. The image element itself is
-// expo-image on phones and react-native-web's Image in the browser
+// expo-image on phones and a plain <img> in the browser
 // (picture-image.tsx / picture-image.web.tsx).
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
@@ -61,6 +61,20 @@ export function contentFit(
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Pictures already drawn, with their own sizes: the image element has them
+ *  in its cache, so they come back at once, without the loader (the song on
+ *  air moves into the history with its cover). The newest ones only. */
+const drawnPictures = new Map<string, Natural>();
+const DRAWN_PICTURES_KEPT = 200;
+
+function rememberDrawn(url: string, natural: Natural) {
+  drawnPictures.delete(url);
+  drawnPictures.set(url, natural);
+  if (drawnPictures.size > DRAWN_PICTURES_KEPT) {
+    drawnPictures.delete(drawnPictures.keys().next().value as string);
+  }
+}
+
 export function Picture(props: PictureProps) {
   // A new address starts a new load.
   return <PictureView key={props.url} {...props} />;
@@ -79,11 +93,16 @@ function PictureView({
   accessibilityLabel,
 }: PictureProps) {
   const theme = useAppTheme();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [natural, setNatural] = useState<Natural | null>(null);
+  const [known] = useState(() => drawnPictures.get(url) ?? null);
+  const [phase, setPhase] = useState<Phase>(known ? 'loaded' : 'loading');
+  const [natural, setNatural] = useState<Natural | null>(known);
 
   const onLoad = (loaded: Natural) => {
-    setNatural(loaded);
+    rememberDrawn(url, loaded);
+    // A known picture's own load event changes nothing.
+    setNatural((shown) =>
+      shown?.width === loaded.width && shown.height === loaded.height ? shown : loaded,
+    );
     setPhase('loaded');
   };
 
@@ -129,7 +148,10 @@ function PictureView({
         fit={contentFit(fit, box, natural)}
         hidden={loading}
         onLoad={onLoad}
-        onError={() => setPhase('failed')}
+        onError={() => {
+          drawnPictures.delete(url);
+          setPhase('failed');
+        }}
       />
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
