@@ -1,7 +1,7 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
@@ -101,7 +101,13 @@ const HistoryRow = memo(
     // The look of a contained card (no shadow, no press effect) without a
     // card component's weight in every new row.
     return (
-      <View style={[styles.card, { backgroundColor: selected ? colors.darkPrimary : colors.card }]}>
+      <View
+        style={[
+          styles.card,
+          outOfSightSkipped,
+          { backgroundColor: selected ? colors.darkPrimary : colors.card },
+        ]}
+      >
         {onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content}
       </View>
     );
@@ -140,8 +146,16 @@ export function MainListview({
   );
 }
 
+// A new song moves every row. In the browser a row out of sight is then
+// neither laid out nor painted again; it keeps the size it last had.
+const outOfSightSkipped =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as ViewStyle)
+    : null;
+
+// Nothing in a card reaches its round corners: no clip to keep up for each row.
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, marginHorizontal: 4, borderRadius: 12, overflow: 'hidden' },
+  card: { marginVertical: 4, marginHorizontal: 4, borderRadius: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
