@@ -208,8 +208,8 @@ function PagerPage({ width, onScreen }: { width: number; onScreen: boolean }) {
     useHolder(MainCubitKey),
     (_, next) => next.currentStationStatus === CurrentStationStatus.success,
   );
-  const caughtUp = useOnceIdle(latest);
-  return <StationPage shown={onScreen ? latest : caughtUp} width={width} onScreen={onScreen} />;
+  const shown = useOnceIdle(latest, { now: onScreen });
+  return <StationPage shown={shown} width={width} onScreen={onScreen} />;
 }
 
 const renderPage = (_: number, pageWidth: number, onScreen: boolean) => (

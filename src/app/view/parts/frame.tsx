@@ -57,7 +57,7 @@ export function Frame({
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   // The closed drawer is not on the first frame: its content comes once that is drawn.
-  const drawerBuilt = useOnceIdle(true, false) || open;
+  const drawerBuilt = useOnceIdle(true, { initial: false }) || open;
   const drawerApi = useMemo<FrameDrawer>(
     () => ({ available: drawer !== null, open: () => setOpen(true) }),
     [drawer],

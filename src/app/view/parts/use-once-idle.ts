@@ -20,12 +20,17 @@ export function afterFrameWhenIdle(task: () => void): () => void {
 /** `value`, caught up only once the frame that shows its change on screen has
  *  been drawn and the thread is idle, in a render that yields to input: for
  *  what is built ahead, off screen (the neighbour pages, the closed drawer).
- *  `initial` is what the first render gets, if not `value` itself. */
-export function useOnceIdle<T>(value: T, initial: T = value): T {
+ *  `initial` is what the first render gets, if not `value` itself; while `now`
+ *  holds, `value` is followed at once and nothing is scheduled. */
+export function useOnceIdle<T>(
+  value: T,
+  { initial = value, now = false }: { initial?: T; now?: boolean } = {},
+): T {
   const [late, setLate] = useState(initial);
+  if (now && late !== value) setLate(value);
   useEffect(() => {
-    if (late === value) return;
+    if (now || late === value) return;
     return afterFrameWhenIdle(() => startTransition(() => setLate(value)));
-  }, [value, late]);
-  return late;
+  }, [value, late, now]);
+  return now ? value : late;
 }
