@@ -75,7 +75,7 @@ export function MainBoxSingle({
       testID="mainbox"
       accessibilityRole="button"
       onPress={onPress}
-      style={[StyleSheet.absoluteFill, styles.area]}
+      style={StyleSheet.absoluteFill}
     >
       <AnimatedSwitcher
         revision={revision}
@@ -109,7 +109,6 @@ export function MainBoxSingle({
 }
 
 const styles = StyleSheet.create({
-  area: { borderRadius: 15, overflow: 'hidden' },
   row: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

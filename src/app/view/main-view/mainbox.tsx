@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  background: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
+  // The card's round clip holds everything in it: no clip of their own below it.
+  background: StyleSheet.absoluteFill,
 });

@@ -29,7 +29,7 @@ export function placementTransform({ translateX = 0, translateY = 0, scale = 1 }
   return [{ translateX }, { translateY }, { scale }] as const;
 }
 
-/** Easing.in(Easing.exp) of the leaving fade: 1 − 2^(10(t − 1)). */
-export function leavingOpacity(t: number): number {
-  return t >= 1 ? 0 : 1 - 2 ** (10 * (t - 1));
-}
+/** The leaving fade's Easing.in(Easing.exp), 2^(10(t − 1)), as a CSS curve
+ *  (within 0.012 of it everywhere): a two-frame animation starts cheaper than
+ *  the curve sampled into many frames. */
+export const LEAVING_EASING_CSS = 'cubic-bezier(0.7, 0, 0.84, 0)';

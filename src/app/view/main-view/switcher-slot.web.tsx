@@ -5,9 +5,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  LEAVING_EASING_CSS,
   type Placement,
   type SwitcherSlotProps,
-  leavingOpacity,
   placementTransform,
 } from './switcher-placement';
 
@@ -15,12 +15,6 @@ function css(placement: Placement): string {
   const [{ translateX }, { translateY }, { scale }] = placementTransform(placement);
   return `translateX(${translateX}px) translateY(${translateY}px) scale(${scale})`;
 }
-
-/** The exponential fade, sampled: Web Animations have no such easing. */
-const FADE_FRAMES = Array.from({ length: 21 }, (_, i) => ({
-  offset: i / 20,
-  opacity: leavingOpacity(i / 20),
-}));
 
 export function SwitcherSlot({
   phase,
@@ -65,7 +59,11 @@ export function SwitcherSlot({
       left.current();
       return;
     }
-    const fade = element.animate(FADE_FRAMES, { duration: durationMs, fill: 'forwards' });
+    const fade = element.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: durationMs,
+      easing: LEAVING_EASING_CSS,
+      fill: 'forwards',
+    });
     fade.onfinish = () => left.current();
     return () => fade.cancel();
   }, [leaving, durationMs]);

@@ -7,9 +7,11 @@ describe('useOnceIdle', () => {
   afterEach(() => jest.useRealTimers());
 
   const follow = (now: boolean) =>
-    renderHook(({ value, now: onScreen }) => useOnceIdle(value, { now: onScreen }), {
-      initialProps: { value: 'first', now },
-    });
+    renderHook(
+      ({ value, now: onScreen }: { value: string; now: boolean }) =>
+        useOnceIdle(value, { now: onScreen }),
+      { initialProps: { value: 'first', now } },
+    );
 
   it('catches up with a new value only after the frame, once idle', () => {
     const { result, rerender } = follow(false);
