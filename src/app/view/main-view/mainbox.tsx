@@ -1,5 +1,6 @@
 // The main box: the station's colour (or its waves while it plays live), the
 // station logo and the song on air or picked from the history.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';
@@ -15,8 +16,15 @@ import { Waves } from './waves';
 
 export const MAINBOX_HEIGHT = 160;
 
-/** Watches the play and settings states on its own, so they don't rebuild the box. */
-function MainboxBackground({ station, onScreen }: { station: Station; onScreen: boolean }) {
+/** Watches the play and settings states on its own, so they don't rebuild the
+ *  box; a refresh's new song leaves it alone. */
+const MainboxBackground = memo(function MainboxBackground({
+  station,
+  onScreen,
+}: {
+  station: Station;
+  onScreen: boolean;
+}) {
   const play = useCubitState(useHolder(PlayCubitKey));
   const settings = useCubitState(useHolder(SettingsCubitKey));
   const waving =
@@ -33,7 +41,7 @@ function MainboxBackground({ station, onScreen }: { station: Station; onScreen: 
       {waving && <Waves color={station.color} dark={settings.themeMode === 'dark'} />}
     </View>
   );
-}
+});
 
 export function Mainbox({
   single,
