@@ -20,11 +20,15 @@ import {
 const CONFIG = '/api/v1/zarn-radio/config/view';
 const STATION_LIST = '/api/v1/zarn-radio/music-stream/list';
 
-/** The texts of the history rows on the page shown, in order. */
+/** The texts of the history rows on the page shown, in order, a line for each
+ *  text of a row. Read from the DOM: a row out of sight is not rendered, so it
+ *  has no innerText. */
 async function historyTitles(page: Page): Promise<string[]> {
   const rows = (await shownStationPage(page)).getByTestId('history-row');
   return rows.evaluateAll((elements) =>
-    elements.map((element) => (element as HTMLElement).innerText),
+    elements.map((element) =>
+      Array.from(element.querySelectorAll('[dir="auto"]'), (text) => text.textContent).join('\n'),
+    ),
   );
 }
 
