@@ -199,9 +199,9 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
   );
 });
 
-/** A page of the pager. It reads the state itself, so a refresh reaches the
- *  pages alone (no context change searching the pager's tree). The page on
- *  screen follows every refresh; its neighbours catch up once the thread is idle. */
+/** A page of the pager. It reads the state itself, so a refresh redraws the
+ *  pages and leaves the pager around them alone. The page on screen follows
+ *  every refresh; its neighbours catch up once the thread is idle. */
 function PagerPage({ width, onScreen }: { width: number; onScreen: boolean }) {
   // Pages show the state of the last successful fetch only.
   const latest = useCubitStateWhen(
