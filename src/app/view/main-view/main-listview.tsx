@@ -10,6 +10,7 @@ import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { SingleLeading } from '../parts/single-leading';
 import { SingleTrailing } from '../parts/single-trailing';
+import { useOnceIdle } from '../parts/use-once-idle';
 import { useAppTheme } from '../themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */
@@ -62,6 +63,9 @@ const HistoryRow = memo(
     const playCubit = useHolder(PlayCubitKey);
     const { colors } = useAppTheme();
     const textColor = selected ? 'white' : colors.secondary;
+    // A new row skipped out of sight from its first frame would be laid out
+    // twice in it: the browser finds it on screen only after the first pass.
+    const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null });
 
     const onPress = single.mp3Url
       ? () => {
@@ -104,7 +108,7 @@ const HistoryRow = memo(
       <View
         style={[
           styles.card,
-          outOfSightSkipped,
+          skippable ? outOfSightSkipped : null,
           { backgroundColor: selected ? colors.darkPrimary : colors.card },
         ]}
       >
@@ -147,7 +151,8 @@ export function MainListview({
 }
 
 // A new song moves every row. In the browser a row out of sight is then
-// neither laid out nor painted again; it keeps the size it last had.
+// neither laid out nor painted again; it keeps the size it last had. Once
+// drawn: see `skippable`.
 const outOfSightSkipped =
   Platform.OS === 'web'
     ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as ViewStyle)
