@@ -26,6 +26,36 @@ export class Single {
     );
   }
 
+  /** The same play with the same content (every answer brings its plays as new records). */
+  sameAs(other: Single): boolean {
+    return (
+      this === other ||
+      (this.id === other.id &&
+        this.title === other.title &&
+        this.songName === other.songName &&
+        this.artists === other.artists &&
+        this.pictureUrl === other.pictureUrl &&
+        this.mp3Url === other.mp3Url &&
+        this.externalUrl === other.externalUrl &&
+        this.stopedAt?.getTime() === other.stopedAt?.getTime())
+    );
+  }
+
+  /** `next`, with each play that `previous` already had unchanged taken from it:
+   *  what comes again is the same object, so screens leave it alone. */
+  static keepingUnchanged(previous: readonly Single[], next: readonly Single[]): Single[] {
+    const known = new Map(previous.map((single) => [single.playKey, single]));
+    return next.map((single) => {
+      const earlier = known.get(single.playKey);
+      return earlier?.sameAs(single) ? earlier : single;
+    });
+  }
+
+  /** The play's identity: its song and when it ended. */
+  get playKey(): string {
+    return `${this.id}@${this.stopedAt?.getTime() ?? ''}`;
+  }
+
   /** Nothing is known (a new object each time). */
   static empty(): Single {
     return new Single(-10, '');

@@ -224,6 +224,22 @@ describe('fetchHystorList', () => {
     expect(second.onAir.get(28)?.title).toBe('song 5');
   });
 
+  it('a new song keeps the records of the plays that come again unchanged, and only those', async () => {
+    const { cubit, onAir } = await loaded();
+    onAir.respond(feed(5, [4, 3]));
+    await flush();
+    const [four, three] = cubit.state.historyList;
+    jest.advanceTimersByTime(15_000);
+    // Song 3 comes again with a cover it lacked before.
+    onAir.respond({ ...feed(6), historyList: [rep(5), rep(4), rep(3, 'https://x.test/3.jpg')] });
+    await flush();
+    const [, fourAgain, threeAgain] = cubit.state.historyList;
+    expect(ids(cubit.state.historyList)).toEqual([5, 4, 3]);
+    expect(fourAgain).toBe(four);
+    expect(threeAgain).not.toBe(three);
+    expect(threeAgain?.pictureUrl).toBe('https://x.test/3.jpg');
+  });
+
   it('compares an answer with the state when it arrives, not when it was asked for', async () => {
     const { cubit, onAir, states } = await loaded();
     // A second fetch while the first still waits (ticks wait for it; a history song's

@@ -116,7 +116,10 @@ export class MainCubit extends Cubit<MainState> {
       this.emit(
         state.copyWith({
           currentStationStatus: CurrentStationStatus.success,
-          historyList: answer.historyList.map((rep) => Single.fromRep(rep)),
+          historyList: Single.keepingUnchanged(
+            state.historyList,
+            answer.historyList.map((rep) => Single.fromRep(rep)),
+          ),
           onlineSingle: online,
           mainboxSingle: state.mainboxKind === MainboxKind.online ? online : state.mainboxSingle,
           onAir,

@@ -24,31 +24,14 @@ export function stopTime(stopedAt: Date | null): string {
   return `${two(stopedAt.getHours())}:${two(stopedAt.getMinutes())}`;
 }
 
-/** A play's identity across refreshes: its song and when it ended (the same
- *  play comes back as a new record with every answer). Repeats get a count. */
+/** Each row's key: its play's identity across refreshes. Repeats get a count. */
 export function historyKeys(historyList: readonly Single[]): string[] {
   const seen = new Map<string, number>();
-  return historyList.map(({ id, stopedAt }) => {
-    const key = `${id}@${stopedAt?.getTime() ?? ''}`;
+  return historyList.map(({ playKey: key }) => {
     const count = seen.get(key) ?? 0;
     seen.set(key, count + 1);
     return count === 0 ? key : `${key}#${count}`;
   });
-}
-
-/** Same content for a row: a refresh that brings the same play again draws nothing. */
-function sameSingle(a: Single, b: Single): boolean {
-  return (
-    a === b ||
-    (a.id === b.id &&
-      a.title === b.title &&
-      a.songName === b.songName &&
-      a.artists === b.artists &&
-      a.pictureUrl === b.pictureUrl &&
-      a.mp3Url === b.mp3Url &&
-      a.externalUrl === b.externalUrl &&
-      a.stopedAt?.getTime() === b.stopedAt?.getTime())
-  );
 }
 
 interface HistoryRowProps {
@@ -119,7 +102,8 @@ const HistoryRow = memo(
   (previous, next) =>
     previous.station === next.station &&
     previous.selected === next.selected &&
-    sameSingle(previous.single, next.single),
+    // A play that comes again unchanged keeps its record (see the main cubit).
+    previous.single === next.single,
 );
 
 export function MainListview({
