@@ -48,6 +48,7 @@ const HistoryRow = memo(
     const textColor = selected ? 'white' : colors.secondary;
     // A new row skipped out of sight from its first frame would be laid out
     // twice in it: the browser finds it on screen only after the first pass.
+    // The phones have no such style, so nothing waits there.
     const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null });
 
     const onPress = single.mp3Url
