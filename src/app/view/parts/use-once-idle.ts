@@ -19,7 +19,8 @@ export function afterFrameWhenIdle(task: () => void): () => void {
 
 /** `value`, caught up only once the frame that shows its change on screen has
  *  been drawn and the thread is idle, in a render that yields to input: for
- *  what is built ahead, off screen (the neighbour pages, the closed drawer).
+ *  what is built ahead, off screen (the neighbour pages, the closed drawer),
+ *  and for what a first frame is better without (a new history row's skipping).
  *  `initial` is what the first render gets, if not `value` itself; while `now`
  *  holds, `value` is followed at once and nothing is scheduled. */
 export function useOnceIdle<T>(
