@@ -5,7 +5,8 @@
 //     against waves off (the thread's own clock; two pages each, in turns);
 //  R  one refresh that brings a new song, from the on-air answer arriving to
 //     the frame that shows it (the sum of the main thread's tasks in between,
-//     from a trace), at 1× and at 4× CPU throttling;
+//     from a trace), at 1× and at 4× CPU throttling; and, as its floor, one
+//     that brings nothing new, to the frame after the answer;
 //  I  main-thread busy time per second on an idle screen (waves off, not
 //     playing) over 45 s of real time with a new song at every 15 s refresh:
 //     what a refresh costs once its frame is drawn (animations, late renders);
@@ -39,8 +40,8 @@ const TRACE_DIR = process.env.BENCH_TRACE;
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,I,M').split(','));
 
 // Marks the on-air answer's arrival (a worker message, before the app's own
-// listener) and, once the main box shows other text, the end of the frame that
-// drew it (the history's new row comes in the same render; watching the main
+// listener) and, once the main box shows other text (or at once, while
+// `window.__refresh.nothingNew` holds), the end of the frame that drew it (the history's new row comes in the same render; watching the main
 // box only keeps the probe's own work in that frame small). Keeps the page's own requestAnimationFrame, which the
 // clock control replaces.
 const REFRESH_PROBE = `
@@ -63,7 +64,7 @@ const REFRESH_PROBE = `
           mark('answer');
           const started = now();
           const check = () => {
-            if (shown() === before) {
+            if (!window.__refresh.nothingNew && shown() === before) {
               if (now() - started < 3000) frame(check);
               return;
             }
@@ -236,26 +237,22 @@ async function busyWhileIdle(
   return { msPerSecond, newSongs };
 }
 
-/** One refresh through the clock: the feed moves on a song, the page's timer fires. */
-async function refresh(page: Page, feed: { now: number }): Promise<void> {
+/** One refresh through the clock: the feed moves on a song (unless it is to
+ *  bring nothing new), the page's timer fires. */
+async function refresh(page: Page, feed: { now: number }, newSong = true): Promise<void> {
   const drawn = Number(await page.evaluate('window.__refresh.drawn'));
-  feed.now += REFRESH_MS;
+  if (newSong) feed.now += REFRESH_MS;
   await page.clock.fastForward(REFRESH_MS);
   await waitInPage(page, `window.__refresh.drawn > ${drawn}`, 15_000);
 }
 
-async function refreshCosts(
+/** The cost of each traced refresh, `samples` of them, as `refresh` brings them. */
+async function tracedRefreshCosts(
   browser: Browser,
-  url: string,
-  feed: { now: number },
-  cpuRate: number,
+  page: Page,
+  traceName: string,
+  refreshOnce: () => Promise<void>,
 ): Promise<number[]> {
-  const { context, page, cdp } = await openRadio(browser, url, {
-    probe: REFRESH_PROBE,
-    clock: true,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
   const costs: number[] = [];
   for (let i = 0; i < REFRESH_SAMPLES; i += 1) {
     // The clock brings refreshes much closer together than a listener sees them
@@ -271,14 +268,37 @@ async function refreshCosts(
         ...(TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     });
-    await refresh(page, feed);
+    await refreshOnce();
     await page.waitForTimeout(50);
     const trace = await browser.stopTracing();
-    if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `refresh-${cpuRate}x-${i}.json`), trace);
+    if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `${traceName}-${i}.json`), trace);
     costs.push(refreshCost(trace));
   }
-  await context.close();
   return costs;
+}
+
+/** Refreshes that bring a new song, then refreshes that bring nothing new, on one page. */
+async function refreshCosts(
+  browser: Browser,
+  url: string,
+  feed: { now: number },
+  cpuRate: number,
+): Promise<{ newSong: number[]; nothingNew: number[] }> {
+  const { context, page, cdp } = await openRadio(browser, url, {
+    probe: REFRESH_PROBE,
+    clock: true,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
+  const newSong = await tracedRefreshCosts(browser, page, `refresh-${cpuRate}x`, () =>
+    refresh(page, feed),
+  );
+  await page.evaluate('window.__refresh.nothingNew = true');
+  const nothingNew = await tracedRefreshCosts(browser, page, `nothing-new-${cpuRate}x`, () =>
+    refresh(page, feed, false),
+  );
+  await context.close();
+  return { newSong, nothingNew };
 }
 
 interface MemoryPoint {
@@ -356,9 +376,12 @@ async function main() {
       );
     }
     for (const rate of ONLY.has('R') ? [1, 4] : []) {
-      const costs = await refreshCosts(browser, server.url, feed, rate);
+      const { newSong, nothingNew } = await refreshCosts(browser, server.url, feed, rate);
       console.log(
-        `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(costs, 0.95).toFixed(1)} ms, ${fmt(costs)} ms over ${costs.length}`,
+        `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(newSong, 0.95).toFixed(1)} ms, ${fmt(newSong)} ms over ${newSong.length}`,
+      );
+      console.log(
+        `R  the same with nothing new (the floor), ${rate}× CPU: p95 ${quantile(nothingNew, 0.95).toFixed(1)} ms, ${fmt(nothingNew)} ms over ${nothingNew.length}`,
       );
     }
     if (ONLY.has('I')) {
