@@ -41,9 +41,10 @@ const ONLY = new Set((process.env.BENCH_ONLY ?? 'W,R,I,M').split(','));
 
 // Marks the on-air answer's arrival (a worker message, before the app's own
 // listener) and, once the main box shows other text (or at once, while
-// `window.__refresh.nothingNew` holds), the end of the frame that drew it (the history's new row comes in the same render; watching the main
-// box only keeps the probe's own work in that frame small). Keeps the page's own requestAnimationFrame, which the
-// clock control replaces.
+// `window.__refresh.nothingNew` holds), the end of the frame that drew it (the
+// history's new row comes in the same render; watching the main box only keeps
+// the probe's own work in that frame small). Keeps the page's own
+// requestAnimationFrame, which the clock control replaces.
 const REFRESH_PROBE = `
   (() => {
     const frame = window.requestAnimationFrame.bind(window);
@@ -246,7 +247,7 @@ async function refresh(page: Page, feed: { now: number }, newSong = true): Promi
   await waitInPage(page, `window.__refresh.drawn > ${drawn}`, 15_000);
 }
 
-/** The cost of each traced refresh, `samples` of them, as `refresh` brings them. */
+/** The cost of each of `REFRESH_SAMPLES` traced refreshes, each brought by `refreshOnce`. */
 async function tracedRefreshCosts(
   browser: Browser,
   page: Page,
