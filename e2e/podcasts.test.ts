@@ -157,7 +157,7 @@ describe('podcasts', () => {
       const first = SHOWS[2]!.episodes[0]!.title;
       await card(page, first).tap();
       await untilEpisodePlaysFrom(page, 1.5);
-      assert.equal(await card(page, first).getAttribute('aria-selected'), 'true');
+      assert.equal(await card(page, first).getAttribute('aria-current'), 'true');
       await shown(page, 'podcast-slider').waitFor();
       await until(
         async () => (await shown(page, 'podcast-elapsed').innerText()) !== '00:00',
@@ -281,7 +281,7 @@ describe('podcasts', () => {
       await back(page);
       await openShow(page, CINEMA);
       await until(
-        async () => (await card(page, playing).getAttribute('aria-selected')) === 'true',
+        async () => (await card(page, playing).getAttribute('aria-current')) === 'true',
         'the playing episode marked',
       );
       await shown(page, 'podcast-slider').waitFor();
@@ -314,7 +314,7 @@ describe('podcasts', () => {
       );
       await until(() => requestCount(phone, pageOf(1)) > before, 'page 1 asked again');
       await card(page, chosen).waitFor({ timeout: 30_000 });
-      assert.equal(await card(page, chosen).getAttribute('aria-selected'), 'true');
+      assert.equal(await card(page, chosen).getAttribute('aria-current'), 'true');
     } finally {
       await phone.context.close();
     }

@@ -48,7 +48,7 @@ import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
 import { afterFrameWhenIdle } from './view/parts/use-once-idle';
 import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
-import { AppFontsGate, useThemeForMode } from './view/themes';
+import { AppFontsGate, useFocusRing, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
@@ -115,6 +115,7 @@ const preloadScreensWhenIdle = () => {
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
+  useFocusRing(theme);
   const mainCubit = useHolder(MainCubitKey);
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());

@@ -4,13 +4,17 @@ import { givenChanges } from './given-changes';
 export interface SleepTimerStateFields {
   /** Whole seconds until the pause; null while no timer runs. */
   readonly remainingSeconds: number | null;
+  /** The minutes the running timer was set to; null while none runs. */
+  readonly minutes: number | null;
 }
 
 export class SleepTimerState implements Equatable, SleepTimerStateFields {
   readonly remainingSeconds: number | null;
+  readonly minutes: number | null;
 
   constructor(fields: Partial<SleepTimerStateFields> = {}) {
     this.remainingSeconds = fields.remainingSeconds ?? null;
+    this.minutes = fields.minutes ?? null;
   }
 
   get running(): boolean {
@@ -18,7 +22,7 @@ export class SleepTimerState implements Equatable, SleepTimerStateFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.remainingSeconds];
+    return [this.remainingSeconds, this.minutes];
   }
 
   /** Fields not given (or given as undefined or null) keep their values; a new state turns it off. */

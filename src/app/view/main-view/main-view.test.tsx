@@ -65,7 +65,7 @@ afterEach(() => {
 const stationAt = (page: number) => world.mainCubit.state.stationsList[page] as Station;
 
 function pageWidth(): number {
-  const page = screen.getAllByTestId('station-page')[0];
+  const page = screen.getAllByTestId('station-page', { includeHiddenElements: true })[0];
   return StyleSheet.flatten(page?.props.style).width as number;
 }
 
@@ -198,7 +198,9 @@ describe('when the pager settles on another station', () => {
       mainboxKind: MainboxKind.historySingle,
       mainboxSingle: world.playCubit.state.single,
     });
-    const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
+    const shownPage = within(
+      screen.getAllByTestId('station-page', { includeHiddenElements: true })[1] as never,
+    );
     // The newest content stands over the leaving one.
     expect(shownPage.getAllByTestId('mainbox-text').at(-1)).toHaveTextContent('Artist\nSong');
   });
@@ -228,10 +230,13 @@ describe('the main box background', () => {
     await start();
     await settleOn(1);
     await playing();
-    const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
-    expect(shownPage.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
-    // The neighbour pages, built for the swipe, draw none.
-    expect(screen.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+    const pages = screen.getAllByTestId('station-page', { includeHiddenElements: true });
+    expect(within(pages[1] as never).queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+    // The neighbour pages, built for the swipe, draw none, and screen readers don't reach them.
+    expect(screen.queryAllByTestId('waves', { includeHiddenElements: true })).toHaveLength(
+      waves ? 1 : 0,
+    );
+    expect(screen.getAllByTestId('station-page')).toEqual([pages[1]]);
   });
 });
 

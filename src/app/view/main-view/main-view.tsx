@@ -155,6 +155,8 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
       />
       <Text
         testID="station-title"
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, { color: colors.topBarIcon }]}

@@ -21,6 +21,8 @@ import {
   View,
 } from 'react-native';
 
+import { outOfReach } from '../parts/out-of-reach';
+
 export const PAGE_TURN_MS = 900;
 /** Web has no momentum-end events: a page counts as settled once scrolling has rested this long. */
 const WEB_REST_MS = 120;
@@ -184,7 +186,13 @@ export const StationPager = memo(function StationPager({
           style={styles.fill}
         >
           {Array.from({ length: pageCount }, (_, page) => (
-            <View key={page} testID="station-page" style={{ width: pageWidth, height: '100%' }}>
+            <View
+              key={page}
+              testID="station-page"
+              // The pages beside the one shown are there for the swipe only: focus would turn to them.
+              {...outOfReach(page !== shownPage)}
+              style={{ width: pageWidth, height: '100%' }}
+            >
               {Math.abs(page - shownPage) <= 1 && renderPage(page, pageWidth, page === shownPage)}
             </View>
           ))}

@@ -7,6 +7,7 @@ import { NewsCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { NO_ARTIST } from '../../state/news-state';
 import { FONT_FAMILY, useAppTheme } from '../themes';
+import { currentMark } from '../parts/current-mark';
 
 export interface ArtistChipsProps {
   readonly newsItem: News | null;
@@ -32,7 +33,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...currentMark(selected)}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: selected ? theme.colors.darkPrimary : theme.colors.card },

@@ -9,6 +9,7 @@ import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
 import { Picture } from '../parts/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
+import { currentMark } from '../parts/current-mark';
 
 const CARD_WIDTH = 160;
 const PAGING_MARGIN = 50;
@@ -37,7 +38,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={news.title}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...currentMark(current)}
       onPress={() => void newsCubit.showNewsItem(news)}
       style={[
         styles.card,

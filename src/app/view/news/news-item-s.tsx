@@ -15,7 +15,6 @@ import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
 
-const LINK_COLOR = '#D8232A';
 const INSET = 16;
 
 /** Rebuilt only when a load lands straight after its loading state. */
@@ -58,9 +57,12 @@ export function NewsItemS() {
           alwaysBounceVertical
           contentContainerStyle={styles.content}
           testID="news-article"
+          // Reached by the keyboard to scroll: the text holds no other stop.
+          focusable
         >
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={2}
             style={[styles.title, { color: theme.colors.onSurface }]}
           >
             {item?.title ?? ''}
@@ -75,7 +77,7 @@ export function NewsItemS() {
               tagsStyles={{
                 span: textStyle,
                 p: textStyle,
-                a: { color: LINK_COLOR, fontSize: 15 },
+                a: { color: theme.colors.link, fontSize: 15 },
               }}
             />
           </View>

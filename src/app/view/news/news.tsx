@@ -1,5 +1,5 @@
 // The news list: the banner slider, the news page by page with an advert box
-// after every third entry, pull to refresh, and paging near the end.
+// after every third entry (on the phones), pull to refresh, and paging near the end.
 import { Fragment, useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
+import { SHOWS_BANNER_ADVERTS, YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
 import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
 import { useCubitStateWhen, useHolder } from '../../state/hooks';
@@ -82,7 +82,7 @@ function NewsList({ shown }: { shown: NewsState }) {
             news={news}
             date={dateText(news.publishedAt)}
           />
-          {(i + 1) % 3 === 0 && (
+          {SHOWS_BANNER_ADVERTS && (i + 1) % 3 === 0 && (
             <View
               testID={`news_banner_${i}`}
               style={[styles.ad, { marginLeft: adMargin, marginRight: adMargin }]}

@@ -1,10 +1,11 @@
 // A small pop-up menu over its button, aligned to the button's right edge.
 // Its own (a modal layer), so it opens the moment it is pressed.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 import { Icon, type IconName } from './icon';
+import { DialogModal } from './dialog-modal';
 
 export interface PopupMenuEntry {
   readonly key: string;
@@ -62,6 +63,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
       </Pressable>
       {built && (
         <MenuLayer
+          label={label}
           entries={entries}
           menuWidth={menuWidth}
           open={open}
@@ -74,12 +76,14 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
 }
 
 function MenuLayer({
+  label,
   entries,
   menuWidth,
   open,
   place,
   onClose,
 }: {
+  label: string;
   entries: readonly PopupMenuEntry[];
   menuWidth: number;
   open: boolean;
@@ -100,18 +104,7 @@ function MenuLayer({
   const top = place ? Math.max(8, Math.min(place.y, window.height - height - 8)) : 0;
 
   return (
-    <Modal
-      transparent
-      visible={open}
-      onRequestClose={onClose}
-      animationType="fade"
-      statusBarTranslucent
-    >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="Закрыть меню"
-      />
+    <DialogModal visible={open} label={label} closeLabel="Закрыть меню" onClose={onClose}>
       <View
         accessibilityRole="menu"
         style={[
@@ -133,7 +126,7 @@ function MenuLayer({
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

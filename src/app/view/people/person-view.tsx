@@ -19,7 +19,12 @@ function Page({ person }: { person: Person }) {
   const { width } = useWindowDimensions();
   const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'left' as const };
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="person-page">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID="person-page"
+      // Reached by the keyboard to scroll: the text holds no other stop.
+      focusable
+    >
       <View style={cardStyle(theme)}>
         <Picture
           url={person.pictureUrl}

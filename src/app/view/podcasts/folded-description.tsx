@@ -15,7 +15,7 @@ export function FoldedDescription({ text, width }: { text: string; width: number
   // Whether the whole text needs more than two lines (measured on a hidden copy).
   const [longer, setLonger] = useState(false);
   const textStyle = [styles.text, { color: theme.colors.secondary, width }];
-  const link = { color: theme.colors.onSecondary };
+  const link = { color: theme.colors.linkOnCard };
   const toggle = (label: string, next: boolean) => (
     <Text
       style={link}

@@ -25,6 +25,7 @@ import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
 import { bandHeight, useContentWidth } from './layout';
+import { currentMark } from '../parts/current-mark';
 
 /** A further page is asked for only above this many episodes. */
 const PAGING_FROM = 20;
@@ -59,9 +60,8 @@ const EpisodeCard = memo(function EpisodeCard({
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${episode.title}, ${date}${playable ? '' : ', нет записи'}`}
       accessibilityState={{ selected: chosen, disabled: !playable }}
-      aria-selected={chosen}
+      {...currentMark(chosen)}
       testID="episode-card"
     >
       {episode.pictureUrl && (

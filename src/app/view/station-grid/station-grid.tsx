@@ -19,6 +19,7 @@ import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { argb, useAppTheme, withOpacity } from '../themes';
 import { Icon } from '../parts/icon';
+import { currentMark } from '../parts/current-mark';
 
 export const PODCASTS_TILE_ID = -100;
 const COLUMNS = 3;
@@ -73,7 +74,7 @@ function Tile({
         testID="station-tile"
         accessibilityRole="button"
         accessibilityLabel={station.title}
-        aria-selected={current}
+        {...currentMark(current)}
         onPress={onPress}
         borderless
         style={[styles.content, { borderRadius: current ? 8 : 12 }]}

@@ -14,6 +14,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { settings } from '../../../../config';
 import { FONT_FAMILY } from '../../themes/font-family';
+import { useAppTheme } from '../../themes/themes';
 import { MediaPlayer } from './media-player';
 import { sanitizeHtml } from './sanitize-html';
 
@@ -66,7 +67,6 @@ const elementModels = {
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
 const systemFonts = [FONT_FAMILY, ...defaultSystemFonts];
-const baseStyle = { fontFamily: FONT_FAMILY };
 
 /** One object while the styles are the same by value: the renderer rebuilds its styles on a new one. */
 function useStableStyles(tagsStyles: HtmlTagsStyles): HtmlTagsStyles {
@@ -79,6 +79,10 @@ export function HtmlView({ html, tagsStyles, contentWidth }: HtmlViewProps) {
   const { siteBase } = settings();
   const source = useMemo(() => ({ dom: sanitizeHtml(html, siteBase) }), [html, siteBase]);
   const styles = useStableStyles(tagsStyles);
+  // Elements without a style of their own (headings, list items) in the theme's text colour, not
+  // the renderer's black, which the dark theme's page hides.
+  const { onSurface } = useAppTheme().colors;
+  const baseStyle = useMemo(() => ({ fontFamily: FONT_FAMILY, color: onSurface }), [onSurface]);
   return (
     <RenderHTML
       source={source}
