@@ -9,6 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 import { openRadio, radioBackend, type RadioPhone, screenshot, untilAtRest } from './support';
 
 const WAIT = { timeout: 30_000 };
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
 // Evaluated through the debugging protocol: the page's policy allows no injected script.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -210,11 +212,18 @@ const WALK: readonly { name: string; modal?: boolean; go: (page: Page) => Promis
 describe('accessibility', () => {
   const world = radioBackend();
 
-  for (const dark of [false, true]) {
+  for (const [dark, window] of [
+    [false, PORTRAIT],
+    [true, PORTRAIT],
+    [false, LANDSCAPE],
+    [true, LANDSCAPE],
+  ] as const) {
     const theme = dark ? 'dark' : 'light';
-    it(`axe finds no critical or serious fault on any screen (${theme})`, async () => {
+    const shape = window === PORTRAIT ? 'portrait' : 'landscape';
+    it(`axe finds no critical or serious fault on any screen (${theme}, ${shape})`, async () => {
       const phone = await openHome(world, dark);
       const { page } = phone;
+      await page.setViewportSize(window);
       const faults: Record<string, Finding[]> = {};
       try {
         for (const step of WALK) {
@@ -222,7 +231,7 @@ describe('accessibility', () => {
           await page.waitForTimeout(400);
           const found = await audit(page, step.modal ?? false);
           if (found.length > 0) faults[step.name] = found;
-          await screenshot(page, `a11y-${step.name}-${theme}`);
+          await screenshot(page, `a11y-${step.name}-${theme}-${shape}`);
         }
       } finally {
         await phone.context.close();

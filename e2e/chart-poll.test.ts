@@ -110,20 +110,12 @@ describe('chart and poll', () => {
       await screenshot(page, 'chart-light-playing');
 
       await shown(page, 'fab').tap();
-      await until(
-        async () => (await row.getAttribute('aria-current')) === 'false',
-        'no highlight',
-      );
+      await until(async () => (await row.getAttribute('aria-current')) === 'false', 'no highlight');
       assert.ok((await mediaElements(page)).every((media) => media.paused));
 
       // A row without a preview has nothing to tap.
       const silent = CHART_ENTRIES.findIndex((entry) => !entry.song.preview);
-      assert.equal(
-        await pollRow(page, silent)
-          .getByTestId('chart-row-play')
-          .count(),
-        0,
-      );
+      assert.equal(await pollRow(page, silent).getByTestId('chart-row-play').count(), 0);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.context.close();

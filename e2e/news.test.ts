@@ -259,6 +259,13 @@ describe('news', () => {
       const otherTitle = await other.innerText();
       await other.tap();
       await article.getByText(otherTitle, { exact: true }).first().waitFor({ timeout: 10_000 });
+      // Read from its headline, not from where the strip stood in the article before.
+      const headline = article.getByRole('heading', { name: otherTitle, exact: true });
+      await until(async () => {
+        const found = await headline.boundingBox();
+        const frame = await article.boundingBox();
+        return found !== null && frame !== null && found.y >= frame.y && found.y < frame.y + 100;
+      }, 'the new headline at the top');
       await until(
         async () => (await strip.getByTestId('strip-card-current').innerText()) === otherTitle,
         'the opened card highlighted',
@@ -349,17 +356,20 @@ describe('news', () => {
       fakeMs += ms;
     }
 
-    /** Steps the page's clock on (at most `budgetMs`) until the slider rests on a banner. */
-    async function untilSnapped(budgetMs = 2000): Promise<{ dot: number; offPage: number }> {
-      let last = '';
+    /** Steps the page's clock on (at most `budgetMs`) until the slider rests on a banner:
+     *  exactly on it, and still there a few samples later (a tap while the scroll still
+     *  moves only stops it, as a finger does). */
+    async function untilSnapped(budgetMs = 3000): Promise<{ dot: number; offPage: number }> {
+      const seen: string[] = [];
       for (let spent = 0; spent <= budgetMs; spent += 50) {
         await runFor(50);
         await new Promise((done) => setTimeout(done, 40));
         const now = { dot: await currentDot(phone.page), offPage: await offPage(phone.page) };
-        if (JSON.stringify(now) === last && now.offPage < 1) return now;
-        last = JSON.stringify(now);
+        seen.push(JSON.stringify(now));
+        const last = seen.slice(-4);
+        if (now.offPage === 0 && last.length === 4 && new Set(last).size === 1) return now;
       }
-      throw new Error(`the slider did not come to rest on a banner: ${last}`);
+      throw new Error(`the slider did not come to rest on a banner: ${seen.at(-1)}`);
     }
 
     async function sliderY(): Promise<number> {
@@ -369,6 +379,8 @@ describe('news', () => {
     }
 
     async function tapOpens(): Promise<string | null> {
+      // A finger lifted a moment ago: the browser would take a touch now as the same gesture.
+      await new Promise((done) => setTimeout(done, 500));
       const opened = phone.context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
       await shown(phone.page, 'slider-page-current').tap();
       const tab = await opened;

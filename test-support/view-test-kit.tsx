@@ -19,6 +19,7 @@ import {
   PlayCubitKey,
   PodcastCubitKey,
   PollCubitKey,
+  NetworkCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
 } from '../src/app/state/holder-keys';
@@ -31,7 +32,9 @@ import { PlayState } from '../src/app/state/play-state';
 import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
+import { NetworkCubit } from '../src/app/state/network-cubit';
 import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
+import { FakeNetwork } from '../src/platform/network/fake';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -110,6 +113,8 @@ export interface AppFixture {
   readonly registry: HolderRegistry;
   readonly news: NewsCubit;
   readonly banners: SliderBannersCubit;
+  /** The device's network, switched by the test. */
+  readonly network: FakeNetwork;
 }
 
 /** A news backend with nothing in it. */
@@ -135,7 +140,9 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
+  const network = new FakeNetwork();
   const registry = new HolderRegistry()
+    .register(NetworkCubitKey, () => new NetworkCubit(network))
     .register(PlayCubitKey, () => play)
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
@@ -161,7 +168,7 @@ export function appFixture({
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
   registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
-  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners };
+  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, network };
 }
 
 const metrics = {

@@ -44,7 +44,6 @@ import { SleepTimerCubit } from './state/sleep-timer-cubit';
 import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost } from './view/parts';
-import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
 import { afterFrameWhenIdle } from './view/parts/use-once-idle';
 import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
@@ -128,7 +127,6 @@ function AppFrame({ router }: { router: AppRouter }) {
         <StatusBar style="light" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
-        <OfflineBanner />
       </PaperProvider>
     </AppLifecycleReactor>
   );

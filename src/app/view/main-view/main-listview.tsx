@@ -38,10 +38,15 @@ interface HistoryRowProps {
   readonly single: Single;
   readonly station: Station;
   readonly selected: boolean;
+  /** Among the rows a tall phone shows at start. */
+  readonly inFirstScreen: boolean;
 }
 
+/** The rows under the main box on a tall phone's first screen (200 + 9 × 98 > 1000). */
+const FIRST_SCREEN_ROWS = 9;
+
 const HistoryRow = memo(
-  function HistoryRow({ single, station, selected }: HistoryRowProps) {
+  function HistoryRow({ single, station, selected, inFirstScreen }: HistoryRowProps) {
     const mainCubit = useHolder(MainCubitKey);
     const playCubit = useHolder(PlayCubitKey);
     const { colors } = useAppTheme();
@@ -49,7 +54,9 @@ const HistoryRow = memo(
     // A new row skipped out of sight from its first frame would be laid out
     // twice in it: the browser finds it on screen only after the first pass.
     // The phones have no such style, so nothing waits there.
-    const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null });
+    // The rows on screen at start are never skippable: the browser, turning the style on,
+    // draws their contents once from nothing, a layout shift of the whole page.
+    const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null }) && !inFirstScreen;
 
     const onPress = single.mp3Url
       ? () => {
@@ -86,8 +93,8 @@ const HistoryRow = memo(
         <SingleTrailing single={single} color={textColor} />
       </View>
     );
-    // The look of a contained card (no shadow, no press effect) without a
-    // card component's weight in every new row.
+    // The look of a contained card (no shadow) without a card component's
+    // weight in every new row; a playable row answers a touch.
     return (
       <View
         style={[
@@ -96,13 +103,20 @@ const HistoryRow = memo(
           { backgroundColor: selected ? colors.darkPrimary : colors.card },
         ]}
       >
-        {onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content}
+        {onPress ? (
+          <Pressable onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
+            {content}
+          </Pressable>
+        ) : (
+          content
+        )}
       </View>
     );
   },
   (previous, next) =>
     previous.station === next.station &&
     previous.selected === next.selected &&
+    previous.inFirstScreen === next.inFirstScreen &&
     // A play that comes again unchanged keeps its record (see the main cubit).
     previous.single === next.single,
 );
@@ -128,6 +142,7 @@ export function MainListview({
           single={item}
           station={station}
           selected={item.id === mainboxSingle.id}
+          inFirstScreen={index < FIRST_SCREEN_ROWS}
         />
       ))}
       <View style={{ height: LIST_BOTTOM_SPACE }} />
@@ -156,4 +171,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 },
   artists: { fontWeight: '700' },
   subtitle: { fontSize: 12, marginTop: 4 },
+  pressed: { opacity: 0.6 },
 });

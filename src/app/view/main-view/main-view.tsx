@@ -3,7 +3,7 @@
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
@@ -16,6 +16,7 @@ import { RetrySchedule } from '../../state/retry-schedule';
 import { useOnlineAgain } from '../../state/use-online-again';
 import { ErrorPage } from '../parts/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame';
+import { OfflineBanner } from '../parts/offline-banner';
 import { useOnceIdle } from '../parts/use-once-idle';
 import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
@@ -24,6 +25,7 @@ import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
 import { LONGEST_RETRY_DELAY_MS, StreamRecovery } from './stream-recovery';
 import { Icon } from '../parts/icon';
+import { useColumnWidth } from '../parts/column';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
 export const START_RETRY_DELAY_MS = 2000;
@@ -62,6 +64,7 @@ function Loading() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} />
+      <OfflineBanner />
       <View style={styles.center}>
         <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={1500} size={100} />
       </View>
@@ -98,6 +101,7 @@ function StartFailed() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
+      <OfflineBanner />
       <ErrorPage message={SERVER_DOWN_MESSAGE} retry={load} />
     </View>
   );
@@ -181,6 +185,7 @@ interface StationPageProps {
 }
 
 const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       <MainListview
@@ -188,7 +193,8 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
         station={shown.currentStation}
         mainboxSingle={shown.mainboxSingle}
       />
-      <View style={styles.mainbox} pointerEvents="box-none">
+      {/* On the frame's colour: the history scrolled up under the box doesn't show in its margins. */}
+      <View style={[styles.mainbox, { backgroundColor: colors.topBar }]} pointerEvents="box-none">
         <Mainbox
           single={shown.mainboxSingle}
           station={shown.currentStation}
@@ -222,7 +228,7 @@ function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const pager = useRef<StationPagerHandle>(null);
   const { stationsList } = useCubitStateWhen(
     mainCubit,
@@ -273,7 +279,7 @@ function Stations({ initialPage }: { initialPage: number }) {
             ref={pager}
             pageCount={stationsList.length}
             initialPage={firstPage}
-            initialWidth={windowWidth - INSET.left - INSET.right}
+            initialWidth={columnWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
             renderPage={renderPage}
           />

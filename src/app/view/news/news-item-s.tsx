@@ -1,7 +1,7 @@
 // The article: headline, date, the body as safe HTML, the artist chips and
 // the chosen artist's news strip.
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NewsCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
@@ -14,6 +14,7 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { useColumnWidth } from '../parts/column';
 
 const INSET = 16;
 
@@ -35,7 +36,7 @@ const CHIP_STATUSES = new Set([
 export function NewsItemS() {
   const newsCubit = useHolder(NewsCubitKey);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const shown = useTransitionState(newsCubit, rebuildsArticle);
   const item = shown.currentNewsItem;
   const navigation = useAppNavigation();
@@ -43,6 +44,12 @@ export function NewsItemS() {
   useEffect(() => {
     if (newsCubit.state.currentNewsItem === null) navigation.replace('/news');
   }, [newsCubit, navigation]);
+  // An article opened from the strip replaces the one on screen: it is read from its headline.
+  const scrollRef = useRef<ScrollView>(null);
+  const articleId = item?.id;
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [articleId]);
   const showChips =
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);
@@ -54,6 +61,7 @@ export function NewsItemS() {
       routeName="/newsitem"
       body={
         <ScrollView
+          ref={scrollRef}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
           testID="news-article"

@@ -1,14 +1,7 @@
 // The news list: the banner slider, the news page by page with an advert box
 // after every third entry (on the phones), pull to refresh, and paging near the end.
 import { Fragment, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Platform,
-  type ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { SHOWS_BANNER_ADVERTS, YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
@@ -26,6 +19,7 @@ import { dateText } from './date-text';
 import { NewsItem } from './news-item';
 import { SliderBanners } from './slider-banners';
 import { usePagingTracker } from './use-paging-tracker';
+import { useColumnWidth } from '../parts/column';
 
 const AD_WIDTH = 320;
 const AD_HEIGHT = 150;
@@ -51,7 +45,7 @@ function newsBannerAdUnitId(): string {
 
 function NewsList({ shown }: { shown: NewsState }) {
   const newsCubit = useHolder(NewsCubitKey);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scrollRef = useRef<ScrollView>(null);
   const paging = usePagingTracker(
     PAGING_MARGIN,

@@ -1,17 +1,19 @@
 // The promotional slider at the head of the news list: an endless pager that
 // advances by itself every 5.3 s until the listener swipes, with position dots.
 // It moves on only while in sight.
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
+  type StyleProp,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -21,6 +23,7 @@ import { SliderBannersCubitKey } from '../../state/holder-keys';
 import { useCubitState, useHolder } from '../../state/hooks';
 import { BannerStatus } from '../../state/slider-banners-state';
 import { useLinks } from '../parts/links-context';
+import { useColumnWidth } from '../parts/column';
 import { Picture } from '../parts/picture';
 import { useInSight } from '../parts/use-in-sight';
 import { useIsFocused } from '../router/navigation';
@@ -40,6 +43,27 @@ const PAGE_SNAP =
   Platform.OS === 'web'
     ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle)
     : null;
+
+/** A drag shorter than this goes back to the banner it started on. */
+const SWIPE_MIN = 24;
+/** How far a finger moves before it is told whether it drags the slider or scrolls the page. */
+const DRAG_SLOP = 8;
+/** On the web the browser scrolls the page under a finger; the slider takes horizontal drags. */
+const PAN_Y = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
+
+/** The DOM element behind a web scroll view. */
+function scrollNode(view: ScrollView | null): HTMLElement | null {
+  const node = (
+    view as unknown as { getScrollableNode?: () => unknown } | null
+  )?.getScrollableNode?.();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** Where the first finger is on the page (the browser's touch event holds it in `touches`). */
+function fingerAt({ nativeEvent }: GestureResponderEvent): [number, number] {
+  const finger = nativeEvent.touches[0] ?? nativeEvent;
+  return [finger.pageX, finger.pageY];
+}
 
 /** The slider's height with its dots, for a content width. */
 export function sliderHeight(width: number): number {
@@ -70,10 +94,9 @@ function useScreenReader(): RefObject<boolean> {
   return on;
 }
 
-export function SliderBanners({ width: columnWidth }: { width?: number } = {}) {
+export function SliderBanners() {
   const { status, bannerList } = useCubitState(useHolder(SliderBannersCubitKey));
-  const windowWidth = useWindowDimensions().width;
-  const width = (columnWidth ?? windowWidth) - 2 * INSET;
+  const width = useColumnWidth() - 2 * INSET;
   const onTop = useIsFocused();
   if (status === BannerStatus.success && bannerList.length > 0) {
     return <LV bannerList={bannerList} width={width} running={onTop} />;
@@ -83,6 +106,45 @@ export function SliderBanners({ width: columnWidth }: { width?: number } = {}) {
     return <View style={{ height: sliderHeight(width) }} testID="slider-placeholder" />;
   }
   return null;
+}
+
+interface BannerPageProps {
+  readonly testID: string | undefined;
+  /** The web address it opens; null when it opens nothing. */
+  readonly url: string | null;
+  readonly onOpen: () => void;
+  readonly label: string;
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+/**
+ * One banner. On the web a banner with an address is a link of the page's own
+ * (a new tab without opener, as the links adapter opens it): the responder
+ * system's press handling ignored every tap once the slider had been swiped.
+ */
+function BannerPage({ testID, url, onOpen, label, style, children }: BannerPageProps) {
+  if (Platform.OS === 'web') {
+    const link = url
+      ? { href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' }, role: 'link' }
+      : { role: 'img' };
+    return (
+      <View testID={testID} aria-label={label} style={style} {...(link as ViewProps)}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onOpen}
+      accessibilityRole={url ? 'link' : 'image'}
+      accessibilityLabel={label}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export interface LVProps {
@@ -113,6 +175,9 @@ export function LV({ bannerList, width, running = true }: LVProps) {
     moving: null as number | null,
     /** Until the pager stands on its start page, scroll reports are not page changes. */
     placing: true,
+    /** A finger on the web: where it came down, the scroll and page then, and whether it
+     *  drags the slider (null until it has moved far enough to tell). */
+    touch: { startX: 0, startY: 0, from: 0, page: firstPage, dragging: null as boolean | null },
   });
   const index = ((page % count) + count) % count;
 
@@ -126,7 +191,7 @@ export function LV({ bannerList, width, running = true }: LVProps) {
     state.x = x;
     const next = Math.round(x / pageWidth);
     if (state.moving !== null) {
-      if (Math.abs(x - state.moving * pageWidth) < 1) state.moving = null;
+      if (Math.abs(x - state.moving * pageWidth) < 1) arrived();
     } else if (next !== state.page) {
       // The listener's swipe: the automatic advance ends at its next step.
       state.autoAdvance = false;
@@ -138,6 +203,57 @@ export function LV({ bannerList, width, running = true }: LVProps) {
 
   // The move itself is the platform's smooth scroll (the compositor's on the web), not a
   // script that scrolls on every frame.
+  const arrived = () => {
+    pager.current.moving = null;
+    const node = scrollNode(scrollRef.current);
+    if (node) node.style.scrollSnapType = '';
+  };
+
+  // The web: a finger's fling can pass the next banner whatever the snap
+  // points say, so the slider follows a horizontal drag itself (the page's
+  // vertical scroll stays the browser's) and, once the finger lifts, moves to
+  // the banner next to the one the drag began on. The phones stop on the next
+  // page by themselves (disableIntervalMomentum).
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const node = scrollNode(scrollRef.current);
+    if (!node) return;
+    arrived();
+    const touch = pager.current.touch;
+    [touch.startX, touch.startY] = fingerAt(event);
+    touch.from = node.scrollLeft;
+    touch.page = Math.round(node.scrollLeft / pageWidth);
+    touch.dragging = null;
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const node = scrollNode(scrollRef.current);
+    const touch = pager.current.touch;
+    if (!node || touch.dragging === false) return;
+    const [x, y] = fingerAt(event);
+    const dx = x - touch.startX;
+    if (touch.dragging === null) {
+      const dy = y - touch.startY;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) return;
+      touch.dragging = Math.abs(dx) > Math.abs(dy);
+      if (!touch.dragging) return;
+      // Snapping would pull every step of the drag back to a banner.
+      node.style.scrollSnapType = 'none';
+    }
+    const least = (touch.page - 1) * pageWidth;
+    node.scrollLeft = Math.min(Math.max(touch.from - dx, least), least + 2 * pageWidth);
+  };
+  const onTouchEnd = () => {
+    const state = pager.current;
+    const node = scrollNode(scrollRef.current);
+    if (!node || !state.touch.dragging) return;
+    const drag = node.scrollLeft - state.touch.page * pageWidth;
+    const target = state.touch.page + (Math.abs(drag) < SWIPE_MIN ? 0 : Math.sign(drag));
+    if (target !== state.touch.page) state.autoAdvance = false;
+    state.moving = target;
+    if (Math.abs(node.scrollLeft - target * pageWidth) < 1) return arrived();
+    // `scroll`: react-native-web puts its own `scrollTo` on the node.
+    node.scroll({ left: target * pageWidth, behavior: 'smooth' });
+  };
+
   const moveTo = (target: number) => {
     pager.current.moving = target;
     scrollRef.current?.scrollTo({ x: target * pageWidth, animated: true });
@@ -152,6 +268,8 @@ export function LV({ bannerList, width, running = true }: LVProps) {
     const state = pager.current;
     state.placing = true;
     state.moving = null;
+    const node = scrollNode(scrollRef.current);
+    if (node) node.style.scrollSnapType = '';
     state.x = state.page * pageWidth;
     scrollRef.current?.scrollTo({ x: state.x, animated: false });
     // Already there: no report will come.
@@ -211,9 +329,11 @@ export function LV({ bannerList, width, running = true }: LVProps) {
         contentOffset={{ x: firstPage * pageWidth, y: 0 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        // The listener's finger takes over from the slider's own move.
-        onTouchStart={() => (pager.current.moving = null)}
-        style={{ width: pageWidth, height }}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        style={[{ width: pageWidth, height }, PAN_Y]}
         accessibilityLabel="Баннеры"
       >
         <View style={{ width: PAGES * pageWidth, height }}>
@@ -222,12 +342,12 @@ export function LV({ bannerList, width, running = true }: LVProps) {
             if (!banner) return null;
             const opens = banner.url !== null && isWebAddress(banner.url);
             return (
-              <Pressable
+              <BannerPage
                 key={p}
                 testID={p === page ? 'slider-page-current' : undefined}
-                onPress={() => open(banner)}
-                accessibilityRole={opens ? 'link' : 'image'}
-                accessibilityLabel={`Баннер ${(((p % count) + count) % count) + 1} из ${count}`}
+                url={opens ? banner.url : null}
+                onOpen={() => open(banner)}
+                label={`Баннер ${(((p % count) + count) % count) + 1} из ${count}`}
                 style={[styles.page, PAGE_SNAP, { left: p * pageWidth, width: pageWidth, height }]}
               >
                 <Picture
@@ -239,7 +359,7 @@ export function LV({ bannerList, width, running = true }: LVProps) {
                   loaderSize={50}
                   loaderDuration={2000}
                 />
-              </Pressable>
+              </BannerPage>
             );
           })}
         </View>

@@ -13,10 +13,12 @@ import { densified, useAppTheme } from '../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
+import { OfflineBanner } from './offline-banner';
 import { outOfReach } from './out-of-reach';
 import { SleepTimerBadge } from './sleep-timer-entry';
 import { useOnceIdle } from './use-once-idle';
 import { Icon, type IconName } from './icon';
+import { COLUMN_MAX_WIDTH } from './column';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -81,7 +83,8 @@ export function Frame({
       style={[styles.fill, { backgroundColor: backgroundColor ?? theme.colors.pageBackground }]}
     >
       {topBar}
-      <View style={styles.fill} role="main">
+      <OfflineBanner />
+      <View style={[styles.fill, styles.column]} role="main">
         {body}
       </View>
       {/* Before the bar in the focus order, drawn above it. */}
@@ -218,6 +221,7 @@ export function TopBar({ title, leading = <TopBarLeading />, actions }: TopBarPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   topBar: {
     height: TOP_BAR_HEIGHT,

@@ -1,6 +1,6 @@
 // One presenter's page: the picture and the page body; "Персона" with the
 // menu until the page is there.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Person } from '../../models/person';
 import type { OthersState } from '../../state/others-state';
@@ -13,10 +13,11 @@ import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';
 import { useOthersState } from './use-others-state';
+import { useColumnWidth } from '../parts/column';
 
 function Page({ person }: { person: Person }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'left' as const };
   return (
     <ScrollView
@@ -33,6 +34,7 @@ function Page({ person }: { person: Person }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
+          expectedAspect={1}
           accessibilityLabel={`Фото: ${person.title}`}
         />
         <View style={{ height: 16 }} />

@@ -1,19 +1,21 @@
 // The programmes, highest weight first: picture (or a space) and the announce.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
 import { Tag } from '../../state/others-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { HtmlView } from '../parts/lazy-html-view';
 import { Picture } from '../parts/picture';
+import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { useColumnWidth } from '../parts/column';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'center' as const };
   return (
     <View
@@ -30,11 +32,15 @@ function ProgrammCard({ programm }: { programm: Programm }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
+          expectedAspect={16 / 9}
         />
       ) : (
         <View style={{ height: 100 }} testID="programm-no-picture" />
       )}
       <View style={{ height: 8 }} />
+      <Text role="heading" aria-level={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+        {programm.title}
+      </Text>
       <View style={styles.announce}>
         <HtmlView
           html={programm.announce}
@@ -67,4 +73,5 @@ export function ProgrammView({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   announce: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });

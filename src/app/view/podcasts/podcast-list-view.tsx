@@ -24,7 +24,7 @@ import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
-import { bandHeight, useContentWidth } from './layout';
+import { useBandHeight, useContentWidth } from './layout';
 import { currentMark } from '../parts/current-mark';
 
 /** A further page is asked for only above this many episodes. */
@@ -88,6 +88,7 @@ const EpisodeCard = memo(function EpisodeCard({
 export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
   const theme = useAppTheme();
   const width = useContentWidth();
+  const band = useBandHeight();
   const podcastCubit = useHolder(PodcastCubitKey);
   const state = useCubitState(podcastCubit);
   // The paging flags live and die with this view.
@@ -131,12 +132,7 @@ export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView
           testID="episode-list"
         >
           {description ? (
-            <View
-              style={[
-                styles.header,
-                { marginTop: bandHeight(width), backgroundColor: theme.colors.card },
-              ]}
-            >
+            <View style={[styles.header, { marginTop: band, backgroundColor: theme.colors.card }]}>
               <FoldedDescription text={description} width={width} />
             </View>
           ) : (

@@ -10,10 +10,10 @@ import RenderHTML, {
   useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { settings } from '../../../../config';
 import { FONT_FAMILY } from '../../themes/font-family';
+import { useColumnWidth } from '../column';
 import { useAppTheme } from '../../themes/themes';
 import { MediaPlayer } from './media-player';
 import { sanitizeHtml } from './sanitize-html';
@@ -75,7 +75,7 @@ function useStableStyles(tagsStyles: HtmlTagsStyles): HtmlTagsStyles {
 }
 
 export function HtmlView({ html, tagsStyles, contentWidth }: HtmlViewProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumnWidth();
   const { siteBase } = settings();
   const source = useMemo(() => ({ dom: sanitizeHtml(html, siteBase) }), [html, siteBase]);
   const styles = useStableStyles(tagsStyles);
