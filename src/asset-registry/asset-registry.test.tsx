@@ -1,6 +1,7 @@
-import { settle } from '../test-support/settle';
-import { STATION_CODES } from '../demo/content/stations';
-import { assetKey, pngAsset, STATION_LOGO_CODES, type SvgAsset } from './asset-registry';
+import { settle } from '../../test-support/settle';
+import { STATION_CODES } from '../../demo/content/stations';
+import { assetKey, pngAsset, STATION_LOGO_CODES } from './asset-registry';
+import type { SvgAsset } from './svg-asset';
 import { STATION_LOGOS, type StationLogos } from './station-logos';
 
 describe('asset registry', () => {

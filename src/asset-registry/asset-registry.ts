@@ -4,45 +4,41 @@
 // a station code we ship nothing for gets the fallback logo (the backend may
 // send codes newer than the app).
 import { Asset } from 'expo-asset';
-import { type ComponentProps, createElement, useEffect, useReducer } from 'react';
+import { createElement, useEffect, useReducer } from 'react';
 import { type DimensionValue, View } from 'react-native';
 
-import LogoSvg from '../assets/logo.svg';
-import Logo2Svg from '../assets/logo2.svg';
-import FallbackPng from '../assets/logo/fallback.png';
-import FallbackSvg from '../assets/logo/fallback.svg';
-import DevadavirMoskvaPng from '../assets/logo/devadavir-moskva.png';
-import ZarnRockPng from '../assets/logo/zarn-rock.png';
-import ZarnJazzPng from '../assets/logo/zarn-jazz.png';
-import ZarnPopPng from '../assets/logo/zarn-pop.png';
-import ZarnDancePng from '../assets/logo/zarn-dance.png';
-import ZarnRetroPng from '../assets/logo/zarn-retro.png';
-import ZarnLoungePng from '../assets/logo/zarn-lounge.png';
-import ZarnClassicPng from '../assets/logo/zarn-classic.png';
-import ZarnNinetiesPng from '../assets/logo/zarn-90s.png';
-import ZarnKidsPng from '../assets/logo/zarn-kids.png';
-import ZarnPodmoskovyePng from '../assets/logo/zarn-podmoskovye.png';
-import ZarnSpbPng from '../assets/logo/zarn-spb.png';
-import ZarnEkbPng from '../assets/logo/zarn-ekb.png';
-import ZarnNskPng from '../assets/logo/zarn-nsk.png';
-import ZarnKazanPng from '../assets/logo/zarn-kazan.png';
-import ZarnNnPng from '../assets/logo/zarn-nn.png';
-import ZarnSamaraPng from '../assets/logo/zarn-samara.png';
-import ZarnRostovPng from '../assets/logo/zarn-rostov.png';
-import ZarnKrdPng from '../assets/logo/zarn-krd.png';
-import ZarnUfaPng from '../assets/logo/zarn-ufa.png';
-import OkPng from '../assets/ok.png';
-import TiktokPng from '../assets/tiktok.png';
-import TelegramPng from '../assets/telegram.png';
-import VkPng from '../assets/vk.png';
-import YoutubePng from '../assets/youtube.png';
-import ZenPng from '../assets/zen.png';
+import LogoSvg from '../../assets/logo.svg';
+import Logo2Svg from '../../assets/logo2.svg';
+import FallbackPng from '../../assets/logo/fallback.png';
+import FallbackSvg from '../../assets/logo/fallback.svg';
+import DevadavirMoskvaPng from '../../assets/logo/devadavir-moskva.png';
+import ZarnRockPng from '../../assets/logo/zarn-rock.png';
+import ZarnJazzPng from '../../assets/logo/zarn-jazz.png';
+import ZarnPopPng from '../../assets/logo/zarn-pop.png';
+import ZarnDancePng from '../../assets/logo/zarn-dance.png';
+import ZarnRetroPng from '../../assets/logo/zarn-retro.png';
+import ZarnLoungePng from '../../assets/logo/zarn-lounge.png';
+import ZarnClassicPng from '../../assets/logo/zarn-classic.png';
+import ZarnNinetiesPng from '../../assets/logo/zarn-90s.png';
+import ZarnKidsPng from '../../assets/logo/zarn-kids.png';
+import ZarnPodmoskovyePng from '../../assets/logo/zarn-podmoskovye.png';
+import ZarnSpbPng from '../../assets/logo/zarn-spb.png';
+import ZarnEkbPng from '../../assets/logo/zarn-ekb.png';
+import ZarnNskPng from '../../assets/logo/zarn-nsk.png';
+import ZarnKazanPng from '../../assets/logo/zarn-kazan.png';
+import ZarnNnPng from '../../assets/logo/zarn-nn.png';
+import ZarnSamaraPng from '../../assets/logo/zarn-samara.png';
+import ZarnRostovPng from '../../assets/logo/zarn-rostov.png';
+import ZarnKrdPng from '../../assets/logo/zarn-krd.png';
+import ZarnUfaPng from '../../assets/logo/zarn-ufa.png';
+import OkPng from '../../assets/ok.png';
+import TiktokPng from '../../assets/tiktok.png';
+import TelegramPng from '../../assets/telegram.png';
+import VkPng from '../../assets/vk.png';
+import YoutubePng from '../../assets/youtube.png';
+import ZenPng from '../../assets/zen.png';
 import { loadStationLogos, stationLogosAtHand } from './load-station-logos';
-
-/** A vector asset: a component tinted through its `color` prop. */
-export type SvgAsset = typeof LogoSvg;
-
-export type SvgAssetProps = ComponentProps<SvgAsset>;
+import type { SvgAsset, SvgAssetProps } from './svg-asset';
 
 const SVGS: Readonly<Record<string, SvgAsset>> = {
   'logo.svg': LogoSvg,

@@ -1,15 +1,15 @@
 // The registry keys of the app's state holders (the root registers them).
-import type { MainCubit } from './main-cubit';
-import type { NewsCubit } from './news-cubit';
-import type { NetworkCubit } from './network-cubit';
-import type { OthersCubit } from './others-cubit';
-import type { PlayCubit } from './play-cubit';
-import type { PollCubit } from './poll-cubit';
-import type { PodcastCubit } from './podcast-cubit';
+import type { MainCubit } from '../live/main-cubit';
+import type { NewsCubit } from '../sections/news-cubit';
+import type { NetworkCubit } from '../network/network-cubit';
+import type { OthersCubit } from '../sections/others-cubit';
+import type { PlayCubit } from '../live/play-cubit';
+import type { PollCubit } from '../sections/poll-cubit';
+import type { PodcastCubit } from '../sections/podcast-cubit';
 import { holderKey } from './registry';
-import type { SettingsCubit } from './settings-cubit';
-import type { SliderBannersCubit } from './slider-banners-cubit';
-import type { SleepTimerCubit } from './sleep-timer-cubit';
+import type { SettingsCubit } from '../settings/settings-cubit';
+import type { SliderBannersCubit } from '../sections/slider-banners-cubit';
+import type { SleepTimerCubit } from '../live/sleep-timer-cubit';
 
 export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');

@@ -3,22 +3,22 @@ import {
   type FixtureServer,
   NodeHttpClient,
   startFixtureServer,
-} from '../../../test-support/fixture-server';
-import { configureClient } from '../../client/client-settings';
+} from '../../../../test-support/fixture-server';
+import { configureClient } from '../../../client/client-settings';
 // The real client stack over a local fixture server.
-import { HistoryApi } from '../../client/history-api';
-import { StationApi } from '../../client/station-api';
-import { FakeAudioPlayer } from '../../platform/audio/fake';
-import type { MediaMetadata } from '../../platform/audio/types';
-import { FakeOnAirSource, FakeWorkerPort } from '../../platform/worker/fake';
-import type { OnAirSource } from '../../platform/worker/types';
-import { WorkerOnAirSource } from '../../platform/worker/worker-source';
-import { HistoryRepository } from '../../repository/history-repository';
-import type { OnlineAndHistory } from '../../repository/models/online-and-history';
-import { single, type Single as RepositorySingle } from '../../repository/models/single';
-import { StationRepository } from '../../repository/station-repository';
-import { Single } from '../models/single';
-import { Station } from '../models/station';
+import { HistoryApi } from '../../../client/history-api';
+import { StationApi } from '../../../client/station-api';
+import { FakeAudioPlayer } from '../../../platform/audio/fake';
+import type { MediaMetadata } from '../../../platform/audio/types';
+import { FakeOnAirSource, FakeWorkerPort } from '../../../platform/worker/fake';
+import type { OnAirSource } from '../../../platform/worker/types';
+import { WorkerOnAirSource } from '../../../platform/worker/worker-source';
+import { HistoryRepository } from '../../../repository/history-repository';
+import type { OnlineAndHistory } from '../../../repository/models/online-and-history';
+import { single, type Single as RepositorySingle } from '../../../repository/models/single';
+import { StationRepository } from '../../../repository/station-repository';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
 import { MainCubit } from './main-cubit';
 import {
   CurrentStationStatus,

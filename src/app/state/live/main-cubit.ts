@@ -1,11 +1,11 @@
-import { WireTypeError } from '../../client/wire';
-import type { AudioPlayer } from '../../platform/audio/types';
-import type { OnAirSource } from '../../platform/worker/types';
-import type { Station as RepositoryStation } from '../../repository/models/station';
-import { Player } from '../models/player';
-import { Single } from '../models/single';
-import { MAIN_STREAM_MARK, Station } from '../models/station';
-import { Cubit } from './cubit';
+import { WireTypeError } from '../../../client/wire';
+import type { AudioPlayer } from '../../../platform/audio/types';
+import type { OnAirSource } from '../../../platform/worker/types';
+import type { Station as RepositoryStation } from '../../../repository/models/station';
+import { Player } from '../../models/player';
+import { Single } from '../../models/single';
+import { MAIN_STREAM_MARK, Station } from '../../models/station';
+import { Cubit } from '../base/cubit';
 import { CurrentStationStatus, MainboxKind, MainState, StationsListStatus } from './main-state';
 
 /** What `MainCubit` needs of `StationRepository`. */

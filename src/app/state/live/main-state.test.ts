@@ -1,6 +1,6 @@
-import { Single } from '../models/single';
-import { Station } from '../models/station';
-import { propsEqual } from './equality';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
+import { propsEqual } from '../base/equality';
 import { CurrentStationStatus, MainboxKind, MainState, StationsListStatus } from './main-state';
 
 describe('MainState', () => {

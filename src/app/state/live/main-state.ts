@@ -1,7 +1,7 @@
-import { Single } from '../models/single';
-import { Station } from '../models/station';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum StationsListStatus {
   initial = 'initial',

@@ -1,15 +1,15 @@
 // The phone's lock screen and notification act on the native player itself;
 // the native engine sees the unrequested change and routes it through the
 // play state holder's actions. Real player logic over a fake native player.
-import { DevadavirAdsPluginPlatform } from '../../ads/devadavir-ads-plugin-platform';
-import { FakeDevadavirAdsPlatform } from '../../ads/fake-devadavir-ads-platform';
-import { ExpoAudioEngine } from '../../platform/audio/expo-audio-engine';
-import { FakeNativePlayer } from '../../platform/audio/fake';
-import { SequencedAudioPlayer } from '../../platform/audio/sequenced-audio-player';
-import { FakeKeyValueBox } from '../../platform/box/fake';
-import { LocalRepository } from '../../repository/local-repository';
-import { Podcast } from '../models/podcast';
-import { Station } from '../models/station';
+import { DevadavirAdsPluginPlatform } from '../../../ads/devadavir-ads-plugin-platform';
+import { FakeDevadavirAdsPlatform } from '../../../ads/fake-devadavir-ads-platform';
+import { ExpoAudioEngine } from '../../../platform/audio/expo-audio-engine';
+import { FakeNativePlayer } from '../../../platform/audio/fake';
+import { SequencedAudioPlayer } from '../../../platform/audio/sequenced-audio-player';
+import { FakeKeyValueBox } from '../../../platform/box/fake';
+import { LocalRepository } from '../../../repository/local-repository';
+import { Podcast } from '../../models/podcast';
+import { Station } from '../../models/station';
 import { PlayCubit } from './play-cubit';
 import { PlayKind, type PlayState, PlayStatus } from './play-state';
 

@@ -1,11 +1,11 @@
-import { DevadavirAdsPluginPlatform } from '../../ads/devadavir-ads-plugin-platform';
-import { FakeDevadavirAdsPlatform } from '../../ads/fake-devadavir-ads-platform';
-import { FakeAudioPlayer } from '../../platform/audio/fake';
-import { FakeKeyValueBox } from '../../platform/box/fake';
-import { LocalRepository } from '../../repository/local-repository';
-import { Podcast } from '../models/podcast';
-import { Single } from '../models/single';
-import { Station } from '../models/station';
+import { DevadavirAdsPluginPlatform } from '../../../ads/devadavir-ads-plugin-platform';
+import { FakeDevadavirAdsPlatform } from '../../../ads/fake-devadavir-ads-platform';
+import { FakeAudioPlayer } from '../../../platform/audio/fake';
+import { FakeKeyValueBox } from '../../../platform/box/fake';
+import { LocalRepository } from '../../../repository/local-repository';
+import { Podcast } from '../../models/podcast';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
 import { PlayCubit } from './play-cubit';
 import { PlayKind, type PlayState, PlayStatus } from './play-state';
 

@@ -1,7 +1,7 @@
 // Everything the app plays: the live stream (behind the audio advert on the
 // first start), podcast episodes and song previews, over two audio players.
-import { adsSiteId } from '../../ads/ads-site-id';
-import { DevadavirAdsPlugin } from '../../ads/devadavir-ads-plugin';
+import { adsSiteId } from '../../../ads/ads-site-id';
+import { DevadavirAdsPlugin } from '../../../ads/devadavir-ads-plugin';
 import {
   type AudioItem,
   type AudioPlayer,
@@ -11,13 +11,13 @@ import {
   type OpenOptions,
   sameCurrentItem,
   type Unsubscribe,
-} from '../../platform/audio/types';
-import { LocalRepository } from '../../repository/local-repository';
-import { Player } from '../models/player';
-import type { Podcast } from '../models/podcast';
-import type { Single } from '../models/single';
-import type { Station } from '../models/station';
-import { Cubit } from './cubit';
+} from '../../../platform/audio/types';
+import { LocalRepository } from '../../../repository/local-repository';
+import { Player } from '../../models/player';
+import type { Podcast } from '../../models/podcast';
+import type { Single } from '../../models/single';
+import type { Station } from '../../models/station';
+import { Cubit } from '../base/cubit';
 import { PlayKind, PlayState, PlayStatus } from './play-state';
 
 export interface PlayCubitOptions {

@@ -1,7 +1,7 @@
-import { Podcast } from '../models/podcast';
-import { Single } from '../models/single';
-import { Station } from '../models/station';
-import { propsEqual } from './equality';
+import { Podcast } from '../../models/podcast';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
+import { propsEqual } from '../base/equality';
 import { PlayKind, PlayState, PlayStatus } from './play-state';
 
 describe('PlayState', () => {

@@ -1,8 +1,8 @@
-import { Podcast } from '../models/podcast';
-import { Single } from '../models/single';
-import { Station } from '../models/station';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import { Podcast } from '../../models/podcast';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum PlayStatus {
   loading = 'loading',

@@ -1,10 +1,10 @@
-import { Podcast } from '../models/podcast';
-import { Single } from '../models/single';
-import { Station } from '../models/station';
+import { Podcast } from '../../models/podcast';
+import { Single } from '../../models/single';
+import { Station } from '../../models/station';
 import { MainboxKind } from './main-state';
 import { PlayKind, PlayStatus } from './play-state';
 import { SLEEP_FADE_MS } from './sleep-timer-cubit';
-import { CITY, flush, mainStream, RadioWorld } from '../../../test-support/radio-world';
+import { CITY, flush, mainStream, RadioWorld } from '../../../../test-support/radio-world';
 
 const MINUTE = 60_000;
 const episode = new Podcast({

@@ -1,7 +1,7 @@
 // The sleep timer: after the chosen minutes whatever plays fades out over the
 // last 30 s and pauses the way the play button pauses it. It lives as long as
 // the app process (screens come and go), never across a restart.
-import { Cubit } from './cubit';
+import { Cubit } from '../base/cubit';
 import type { MainCubit } from './main-cubit';
 import { pressPlayButton } from './play-button';
 import type { PlayCubit } from './play-cubit';

@@ -1,4 +1,4 @@
-import { FakeNetwork } from '../../platform/network/fake';
+import { FakeNetwork } from '../../../platform/network/fake';
 import { cameOnline, NetworkCubit } from './network-cubit';
 
 describe('NetworkCubit', () => {

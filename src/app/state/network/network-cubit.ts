@@ -1,8 +1,8 @@
 // Whether the device is online, as the platform says; the screens show when
 // it is not, and what waits for the network runs the moment it is back.
-import type { Network } from '../../platform/network/types';
-import type { Unsubscribe } from '../../platform/audio/types';
-import { Cubit } from './cubit';
+import type { Network } from '../../../platform/network/types';
+import type { Unsubscribe } from '../../../platform/audio/types';
+import { Cubit } from '../base/cubit';
 import { NetworkState } from './network-state';
 
 export class NetworkCubit extends Cubit<NetworkState> {

@@ -1,5 +1,5 @@
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export interface NetworkStateFields {
   readonly online: boolean;

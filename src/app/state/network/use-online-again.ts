@@ -1,5 +1,5 @@
-import { NetworkCubitKey } from './holder-keys';
-import { useCubitListener, useHolder } from './hooks';
+import { NetworkCubitKey } from '../base/holder-keys';
+import { useCubitListener, useHolder } from '../base/hooks';
 import { cameOnline } from './network-cubit';
 
 /** Calls `listener` each time the device comes back online. */

@@ -1,5 +1,5 @@
-import type { News as RepositoryNews, NewsItem } from '../../repository/models/news';
-import { News } from '../models/news';
+import type { News as RepositoryNews, NewsItem } from '../../../repository/models/news';
+import { News } from '../../models/news';
 import { NewsCubit, type NewsItemSource, type NewsSource } from './news-cubit';
 import { NewsStatus } from './news-state';
 

@@ -1,6 +1,6 @@
-import type { News as RepositoryNews, NewsItem } from '../../repository/models/news';
-import { News } from '../models/news';
-import { Cubit } from './cubit';
+import type { News as RepositoryNews, NewsItem } from '../../../repository/models/news';
+import { News } from '../../models/news';
+import { Cubit } from '../base/cubit';
 import { NewsState, NewsStatus, NO_ARTIST } from './news-state';
 
 /** What `NewsCubit` needs of `NewsRepository`. */

@@ -1,6 +1,6 @@
-import type { News } from '../models/news';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { News } from '../../models/news';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum NewsStatus {
   initial = 'initial',

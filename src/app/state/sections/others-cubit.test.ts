@@ -1,8 +1,8 @@
-import { HttpStatusError } from '../../client/transport';
-import type { Person as RepositoryPerson } from '../../repository/models/person';
-import type { Programm as RepositoryProgramm } from '../../repository/models/programm';
-import type { Person } from '../models/person';
-import { propsEqual } from './equality';
+import { HttpStatusError } from '../../../client/transport';
+import type { Person as RepositoryPerson } from '../../../repository/models/person';
+import type { Programm as RepositoryProgramm } from '../../../repository/models/programm';
+import type { Person } from '../../models/person';
+import { propsEqual } from '../base/equality';
 import { OthersCubit } from './others-cubit';
 import { OthersState, Status, Tag } from './others-state';
 

@@ -1,7 +1,7 @@
-import type { OthersRepository } from '../../repository/others-repository';
-import type { Person } from '../models/person';
-import type { Programm } from '../models/programm';
-import { Cubit } from './cubit';
+import type { OthersRepository } from '../../../repository/others-repository';
+import type { Person } from '../../models/person';
+import type { Programm } from '../../models/programm';
+import { Cubit } from '../base/cubit';
 import { OthersState, Status, Tag } from './others-state';
 
 /** The text a failed presenter page shows: a refused request as "HttpException: " and its message. */

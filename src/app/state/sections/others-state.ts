@@ -1,7 +1,7 @@
-import type { Person } from '../models/person';
-import type { Programm } from '../models/programm';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { Person } from '../../models/person';
+import type { Programm } from '../../models/programm';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 /** Which section the status belongs to. */
 export enum Tag {

@@ -1,6 +1,6 @@
-import type { Podcast as RepositoryPodcast } from '../../repository/models/podcast';
-import type { PodcastGroup as RepositoryPodcastGroup } from '../../repository/models/podcast-group';
-import { PodcastGroup } from '../models/podcast-group';
+import type { Podcast as RepositoryPodcast } from '../../../repository/models/podcast';
+import type { PodcastGroup as RepositoryPodcastGroup } from '../../../repository/models/podcast-group';
+import { PodcastGroup } from '../../models/podcast-group';
 import { PodcastCubit, type PodcastSource } from './podcast-cubit';
 import { PodcastPage, type PodcastState, PodcastStatus } from './podcast-state';
 

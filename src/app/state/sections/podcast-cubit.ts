@@ -1,8 +1,8 @@
-import type { Podcast as RepositoryPodcast } from '../../repository/models/podcast';
-import type { PodcastGroup as RepositoryPodcastGroup } from '../../repository/models/podcast-group';
-import { Podcast } from '../models/podcast';
-import { PodcastGroup } from '../models/podcast-group';
-import { Cubit } from './cubit';
+import type { Podcast as RepositoryPodcast } from '../../../repository/models/podcast';
+import type { PodcastGroup as RepositoryPodcastGroup } from '../../../repository/models/podcast-group';
+import { Podcast } from '../../models/podcast';
+import { PodcastGroup } from '../../models/podcast-group';
+import { Cubit } from '../base/cubit';
 import { PodcastPage, PodcastState, PodcastStatus } from './podcast-state';
 
 /** What `PodcastCubit` needs of `PodcastRepository`. */

@@ -1,7 +1,7 @@
-import type { Podcast } from '../models/podcast';
-import type { PodcastGroup } from '../models/podcast-group';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { Podcast } from '../../models/podcast';
+import type { PodcastGroup } from '../../models/podcast-group';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum PodcastStatus {
   initial = 'initial',

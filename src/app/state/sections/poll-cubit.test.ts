@@ -1,11 +1,11 @@
-import { settle } from '../../../test-support/settle';
-import { FakeKeyValueBox } from '../../platform/box/fake';
-import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
-import type { Poll } from '../../repository/models/poll';
-import { single } from '../../repository/models/single';
-import { ChartMember } from '../models/chart-member';
-import { Single } from '../models/single';
-import { propsEqual } from './equality';
+import { settle } from '../../../../test-support/settle';
+import { FakeKeyValueBox } from '../../../platform/box/fake';
+import { LocalRepository, SETTINGS_BOX_NAME } from '../../../repository/local-repository';
+import type { Poll } from '../../../repository/models/poll';
+import { single } from '../../../repository/models/single';
+import { ChartMember } from '../../models/chart-member';
+import { Single } from '../../models/single';
+import { propsEqual } from '../base/equality';
 import { PollCubit, type PollSource } from './poll-cubit';
 import { PollState, PollStatus } from './poll-state';
 

@@ -1,8 +1,8 @@
-import type { LocalRepository } from '../../repository/local-repository';
-import type { Poll } from '../../repository/models/poll';
-import type { PollRepository } from '../../repository/poll-repository';
-import { ChartMember } from '../models/chart-member';
-import { Cubit } from './cubit';
+import type { LocalRepository } from '../../../repository/local-repository';
+import type { Poll } from '../../../repository/models/poll';
+import type { PollRepository } from '../../../repository/poll-repository';
+import { ChartMember } from '../../models/chart-member';
+import { Cubit } from '../base/cubit';
 import { PollState, PollStatus } from './poll-state';
 
 export const CHART_CODE = 'kqt_playlist';

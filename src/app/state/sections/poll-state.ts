@@ -1,6 +1,6 @@
-import type { ChartMember } from '../models/chart-member';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { ChartMember } from '../../models/chart-member';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum PollStatus {
   initial = 'initial',

@@ -1,4 +1,4 @@
-import type { Banner as RepositoryBanner } from '../../repository/models/banner';
+import type { Banner as RepositoryBanner } from '../../../repository/models/banner';
 import { SliderBannersCubit } from './slider-banners-cubit';
 import { BannerStatus, SliderBannersState } from './slider-banners-state';
 

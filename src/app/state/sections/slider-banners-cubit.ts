@@ -1,6 +1,6 @@
-import type { Banner as RepositoryBanner } from '../../repository/models/banner';
-import { Banner } from '../models/banner';
-import { Cubit } from './cubit';
+import type { Banner as RepositoryBanner } from '../../../repository/models/banner';
+import { Banner } from '../../models/banner';
+import { Cubit } from '../base/cubit';
 import { BannerStatus, SliderBannersState } from './slider-banners-state';
 
 /** What `SliderBannersCubit` needs of `SliderBannersRepository`. */

@@ -1,5 +1,5 @@
-import type { Banner } from '../models/banner';
-import type { Equatable } from './equality';
+import type { Banner } from '../../models/banner';
+import type { Equatable } from '../base/equality';
 
 export enum BannerStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
-import { settle } from '../../../test-support/settle';
-import { FakeKeyValueBox } from '../../platform/box/fake';
-import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
+import { settle } from '../../../../test-support/settle';
+import { FakeKeyValueBox } from '../../../platform/box/fake';
+import { LocalRepository, SETTINGS_BOX_NAME } from '../../../repository/local-repository';
 import { SettingsCubit } from './settings-cubit';
 import { AnimationSettings, AutoPlaySettings, type SettingsState } from './settings-state';
 

@@ -1,6 +1,6 @@
-import type { CityRepository } from '../../repository/city-repository';
-import type { LocalRepository } from '../../repository/local-repository';
-import { Cubit } from './cubit';
+import type { CityRepository } from '../../../repository/city-repository';
+import type { LocalRepository } from '../../../repository/local-repository';
+import { Cubit } from '../base/cubit';
 import {
   AnimationSettings,
   AutoPlaySettings,

@@ -1,7 +1,7 @@
-import type { City } from '../../client/geo/city';
-import type { LocalRepository } from '../../repository/local-repository';
-import type { Equatable } from './equality';
-import { givenChanges } from './given-changes';
+import type { City } from '../../../client/geo/city';
+import type { LocalRepository } from '../../../repository/local-repository';
+import type { Equatable } from '../base/equality';
+import { givenChanges } from '../base/given-changes';
 
 export enum AnimationSettings {
   on = 'on',

@@ -4,13 +4,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PollCubitKey } from '../../state/holder-keys';
-import { propsEqual } from '../../state/equality';
-import { useCubitStateWhen, useHolder } from '../../state/hooks';
-import { type PollState, PollStatus } from '../../state/poll-state';
-import { ErrorPage } from '../parts/error-page';
+import { PollCubitKey } from '../../state/base/holder-keys';
+import { propsEqual } from '../../state/base/equality';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { type PollState, PollStatus } from '../../state/sections/poll-state';
+import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 
 const CARD_MARGIN = 4;

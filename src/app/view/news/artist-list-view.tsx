@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
 

@@ -12,14 +12,14 @@ import {
 
 import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
-import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
-import { useCubitStateWhen, useHolder } from '../../state/hooks';
-import { type NewsState, NewsStatus } from '../../state/news-state';
-import { BannerStatus } from '../../state/slider-banners-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/base/holder-keys';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { type NewsState, NewsStatus } from '../../state/sections/news-state';
+import { BannerStatus } from '../../state/sections/slider-banners-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { useAppTheme, withOpacity } from '../themes';
 import { dateText } from './date-text';

@@ -2,8 +2,8 @@
 import { type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Status } from '../../state/others-state';
-import { ErrorPage } from '../parts/error-page';
+import { Status } from '../../state/sections/others-state';
+import { ErrorPage } from '../parts/pages/error-page';
 import { SectionLoader } from './section-loader';
 import { sortedByOrdering } from './sorted-by-ordering';
 

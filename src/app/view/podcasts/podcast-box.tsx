@@ -3,11 +3,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { PodcastStatus } from '../../state/podcast-state';
-import { Picture } from '../parts/picture';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { bandHeight, BOX_MARGIN, useContentWidth } from './layout';
 import { PodcastSlider } from './podcast-slider';

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 
 import type { Podcast } from '../../models/podcast';
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PodcastStatus } from '../../state/podcast-state';
-import { ErrorPage } from '../parts/error-page';
-import { Picture } from '../parts/picture';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Picture } from '../parts/pictures/picture';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';

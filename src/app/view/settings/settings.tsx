@@ -6,11 +6,11 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'rea
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { MAIN_STREAM_MARK } from '../../models/station';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { AnimationSettings, AutoPlaySettings } from '../../state/settings-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { AnimationSettings, AutoPlaySettings } from '../../state/settings/settings-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
 import { CityMenu } from './city-menu';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Station } from '../../models/station';
-import { PlayKind, PlayState, PlayStatus } from '../../state/play-state';
-import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator, station } from '../../../../test-support/view-test-kit';
-import { darkTheme, lightTheme } from '../themes/themes';
+import { Station } from '../../../models/station';
+import { PlayKind, PlayState, PlayStatus } from '../../../state/live/play-state';
+import type { Screens } from '../../router/routes';
+import { appFixture, renderNavigator, station } from '../../../../../test-support/view-test-kit';
+import { darkTheme, lightTheme } from '../../themes/themes';
 import { BottomBar } from './bottom-bar';
-import { sections } from './sections';
+import { sections } from '../sections/sections';
 
 function probe(name: string) {
   return function Probe() {

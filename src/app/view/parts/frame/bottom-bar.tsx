@@ -7,16 +7,16 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StationLogo } from '../../../asset-registry';
-import { PlayCubitKey } from '../../state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, type PlayState } from '../../state/play-state';
-import { useAppNavigation } from '../router/navigation';
-import { useAppTheme } from '../themes/themes';
+import { StationLogo } from '../../../../asset-registry/asset-registry';
+import { PlayCubitKey } from '../../../state/base/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
+import { PlayKind, type PlayState } from '../../../state/live/play-state';
+import { useAppNavigation } from '../../router/navigation';
+import { useAppTheme } from '../../themes/themes';
 import { SHADOW } from './bottom-bar-shape';
 import { BottomBarSurface } from './bottom-bar-surface';
-import { type SectionContext, sections } from './sections';
-import { Icon } from './icon';
+import { type SectionContext, sections } from '../sections/sections';
+import { Icon } from '../pictures/icon';
 
 export const BAR_HEIGHT = 56;
 const MAIN_STATION_TITLE = 'Zarn Radio';

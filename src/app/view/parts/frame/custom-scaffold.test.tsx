@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppNavigation } from '../router/navigation';
-import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
+import { useAppNavigation } from '../../router/navigation';
+import type { Screens } from '../../router/routes';
+import { appFixture, renderNavigator } from '../../../../../test-support/view-test-kit';
 import { CustomScaffold } from './custom-scaffold';
 
 function Settings({ index }: { index: number }) {

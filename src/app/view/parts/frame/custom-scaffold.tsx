@@ -1,7 +1,7 @@
 // The common frame of every screen but the main and the episode screens.
 import type { ReactNode } from 'react';
 
-import { useAppTheme } from '../themes/themes';
+import { useAppTheme } from '../../themes/themes';
 import { Frame, SettingsAction, TopBar } from './frame';
 
 export interface CustomScaffoldProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Single } from '../../models/single';
-import { MainState } from '../../state/main-state';
-import { PlayKind, PlayState, PlayStatus } from '../../state/play-state';
-import { appFixture, renderWith, station } from '../../../../test-support/view-test-kit';
-import { argb, BRAND_RED } from '../themes/colors';
+import { Single } from '../../../models/single';
+import { MainState } from '../../../state/live/main-state';
+import { PlayKind, PlayState, PlayStatus } from '../../../state/live/play-state';
+import { appFixture, renderWith, station } from '../../../../../test-support/view-test-kit';
+import { argb, BRAND_RED } from '../../themes/colors';
 import { Fab } from './fab';
-import { sections } from './sections';
+import { sections } from '../sections/sections';
 
 const blue = station('Zarn Jazz', '1E88E5');
 const mainCurrent = station('Zarn Rock', '37474F');

@@ -2,13 +2,13 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
-import { pressPlayButton } from '../../state/play-button';
-import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
-import { argb, BRAND_RED } from '../themes/colors';
-import { sections } from './sections';
-import { Icon } from './icon';
+import { MainCubitKey, PlayCubitKey } from '../../../state/base/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
+import { pressPlayButton } from '../../../state/live/play-button';
+import { PlayKind, type PlayState, PlayStatus } from '../../../state/live/play-state';
+import { argb, BRAND_RED } from '../../themes/colors';
+import { sections } from '../sections/sections';
+import { Icon } from '../pictures/icon';
 
 export const FAB_SIZE = 56;
 

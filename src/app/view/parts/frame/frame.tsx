@@ -8,13 +8,13 @@ import { Drawer } from 'react-native-drawer-layout';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, useRouteInfo } from '../router/navigation';
-import { densified, useAppTheme } from '../themes/themes';
+import { useAppNavigation, useRouteInfo } from '../../router/navigation';
+import { densified, useAppTheme } from '../../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
-import { useOnceIdle } from './use-once-idle';
-import { Icon, type IconName } from './icon';
+import { useOnceIdle } from '../hooks/use-once-idle';
+import { Icon, type IconName } from '../pictures/icon';
 
 export const TOP_BAR_HEIGHT = 56;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureSettings, settings } from '../../../config';
-import { OpenMode } from '../../../platform/links';
-import type { Screens } from '../router/routes';
-import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
+import { configureSettings, settings } from '../../../../config';
+import { OpenMode } from '../../../../platform/links';
+import type { Screens } from '../../router/routes';
+import { appFixture, renderNavigator } from '../../../../../test-support/view-test-kit';
 import { MainViewDrawer } from './main-view-drawer';
 
 const VIDEO = 'https://video.test/@zarn';

@@ -4,16 +4,16 @@ import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { pngAsset, StationLogo } from '../../../asset-registry';
-import { settings } from '../../../config';
-import { OpenMode } from '../../../platform/links';
-import { RegistryContext } from '../../state/hooks';
-import { useAppNavigation } from '../router/navigation';
-import { BRAND_RED, argb } from '../themes/colors';
-import { densified, useAppTheme } from '../themes/themes';
-import { useLinks } from './links-context';
-import { sections } from './sections';
-import { Icon } from './icon';
+import { pngAsset, StationLogo } from '../../../../asset-registry/asset-registry';
+import { settings } from '../../../../config';
+import { OpenMode } from '../../../../platform/links';
+import { RegistryContext } from '../../../state/base/hooks';
+import { useAppNavigation } from '../../router/navigation';
+import { BRAND_RED, argb } from '../../themes/colors';
+import { densified, useAppTheme } from '../../themes/themes';
+import { useLinks } from '../hooks/links-context';
+import { sections } from '../sections/sections';
+import { Icon } from '../pictures/icon';
 import { SleepTimerEntry } from './sleep-timer-entry';
 
 export const DRAWER_WIDTH = 304;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
+import { NetworkCubitKey } from '../../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../../state/base/hooks';
 import { TOP_BAR_HEIGHT } from './frame';
 
 export const OFFLINE_TEXT = 'Нет сети';

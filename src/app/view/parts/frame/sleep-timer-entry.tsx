@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { SleepTimerCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { SLEEP_TIMER_MINUTES } from '../../state/sleep-timer-cubit';
-import { densified, useAppTheme } from '../themes/themes';
+import { SleepTimerCubitKey } from '../../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../../state/base/hooks';
+import { SLEEP_TIMER_MINUTES } from '../../../state/live/sleep-timer-cubit';
+import { densified, useAppTheme } from '../../themes/themes';
 
 export const SLEEP_TIMER_TITLE = 'Таймер сна';
 export const SLEEP_TIMER_OFF = 'Выключить';

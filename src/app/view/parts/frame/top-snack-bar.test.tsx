@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
+import { appFixture, renderWith } from '../../../../../test-support/view-test-kit';
 import {
   SNACK_IN_MS,
   SNACK_OUT_MS,

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../themes/themes';
+import { useAppTheme } from '../../themes/themes';
 
 export const SNACK_IN_MS = 1200;
 export const SNACK_STAY_MS = 900;

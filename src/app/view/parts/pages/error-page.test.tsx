@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
+import { appFixture, renderWith } from '../../../../../test-support/view-test-kit';
 import { ErrorPage } from './error-page';
 
 function deferred() {

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { useAppTheme } from '../themes/themes';
+import { useAppTheme } from '../../themes/themes';
 import { RefreshableScrollView } from './refreshable-scroll-view';
 
 export interface ErrorPageProps {

@@ -1,7 +1,7 @@
 // A scroll view with pull-to-refresh: the platform's RefreshControl on phones.
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { useAppTheme } from '../themes/themes';
+import { useAppTheme } from '../../themes/themes';
 import type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 import { useRefreshing } from './use-refreshing';
 

@@ -4,10 +4,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../themes/themes';
+import { useAppTheme } from '../../themes/themes';
 import type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 import { useRefreshing } from './use-refreshing';
-import { Icon } from './icon';
+import { Icon } from '../pictures/icon';
 
 export type { RefreshableScrollViewProps } from './refreshable-scroll-view-props';
 

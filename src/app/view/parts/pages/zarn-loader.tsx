@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { StationLogo } from '../../../asset-registry';
+import { StationLogo } from '../../../../asset-registry/asset-registry';
 
 export const LOADER_FROM_SCALE = 0.2;
 /** The standard ease-in-out curve (cubic 0.42, 0, 0.58, 1). */

@@ -8,7 +8,7 @@
 // ("filled" is Material's base style; "round" is its rounded one).
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { SvgAsset } from '../../../asset-registry';
+import type { SvgAsset } from '../../../../asset-registry/svg-asset';
 
 const GLYPHS = {
   'add-chart': require('@material-design-icons/svg/filled/add_chart.svg').default,

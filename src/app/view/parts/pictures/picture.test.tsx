@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
+import { appFixture, renderWith } from '../../../../../test-support/view-test-kit';
 import { contentFit, Picture } from './picture';
 
 const image = () => screen.UNSAFE_getByType(Image);

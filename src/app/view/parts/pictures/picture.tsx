@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../themes/themes';
-import { ZarnLoader } from './zarn-loader';
+import { useAppTheme } from '../../themes/themes';
+import { ZarnLoader } from '../pages/zarn-loader';
 import { Icon } from './icon';
 import { PictureImage } from './picture-image';
 

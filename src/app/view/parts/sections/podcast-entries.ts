@@ -3,9 +3,9 @@
 // press on the episode screen.
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind } from '../../state/play-state';
+import { PlayCubitKey, PodcastCubitKey } from '../../../state/base/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
+import { PlayKind } from '../../../state/live/play-state';
 import type { SectionContext } from './sections';
 
 /** Opens "/podcasts" as the only screen and loads the shows (once). */

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
-import { Cubit } from '../../state/cubit';
-import { useHolder } from '../../state/hooks';
-import { holderKey } from '../../state/registry';
+import { appFixture, renderWith } from '../../../../../test-support/view-test-kit';
+import { Cubit } from '../../../state/base/cubit';
+import { useHolder } from '../../../state/base/hooks';
+import { holderKey } from '../../../state/base/registry';
 import { sectionScreen } from './section-screen';
 
 class Greeting extends Cubit<{ readonly text: string; readonly props: readonly [string] }> {

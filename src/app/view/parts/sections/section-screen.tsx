@@ -3,9 +3,9 @@
 // drawn before anything else has asked for them.
 import { type ComponentType, useContext } from 'react';
 
-import { RegistryContext } from '../../state/hooks';
-import type { AnyCubit, HolderKey } from '../../state/registry';
-import { LoadingPage, useLoaded } from '../router/lazy-screen';
+import { RegistryContext } from '../../../state/base/hooks';
+import type { AnyCubit, HolderKey } from '../../../state/base/registry';
+import { LoadingPage, useLoaded } from '../../router/lazy-screen';
 
 export function sectionScreen<P extends object>(
   holders: readonly HolderKey<AnyCubit>[],

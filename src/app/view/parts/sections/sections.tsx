@@ -9,9 +9,9 @@ import {
   OthersCubitKey,
   PollCubitKey,
   SliderBannersCubitKey,
-} from '../../state/holder-keys';
-import type { HolderRegistry } from '../../state/registry';
-import type { AppNavigation } from '../router/navigation';
+} from '../../../state/base/holder-keys';
+import type { HolderRegistry } from '../../../state/base/registry';
+import type { AppNavigation } from '../../router/navigation';
 import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {

@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../themes/themes';
-import { Icon, type IconName } from './icon';
+import { useAppTheme } from '../../themes/themes';
+import { Icon, type IconName } from '../pictures/icon';
 
 export interface PopupMenuEntry {
   readonly key: string;

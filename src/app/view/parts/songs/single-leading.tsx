@@ -2,9 +2,9 @@
 // a faint square of the station's colour.
 import { StyleSheet, View } from 'react-native';
 
-import { StationLogo } from '../../../asset-registry';
-import { argbWithOpacity, BRAND_RED } from '../themes/colors';
-import { Picture } from './picture';
+import { StationLogo } from '../../../../asset-registry/asset-registry';
+import { argbWithOpacity, BRAND_RED } from '../../themes/colors';
+import { Picture } from '../pictures/picture';
 
 const SIZE = 58;
 

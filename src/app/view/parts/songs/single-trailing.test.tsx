@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Single } from '../../models/single';
-import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
+import { Single } from '../../../models/single';
+import { appFixture, renderWith } from '../../../../../test-support/view-test-kit';
 import { SingleTrailing } from './single-trailing';
 
 const MP3 = 'https://media.test/preview.mp3';

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Single } from '../../models/single';
-import { useAppTheme } from '../themes/themes';
-import { useLinks } from './links-context';
+import type { Single } from '../../../models/single';
+import { useAppTheme } from '../../themes/themes';
+import { useLinks } from '../hooks/links-context';
 import { Menu } from './menu';
 import { PopupMenu } from './popup-menu';
-import { Icon } from './icon';
+import { Icon } from '../pictures/icon';
 
 export interface SingleTrailingProps {
   readonly single: Single;
