@@ -12,11 +12,10 @@ import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeKeyValueBox } from '../src/platform/box/fake';
 import { FakeLinks } from '../src/platform/links/fake';
 import { FakeNetwork } from '../src/platform/network/fake';
-import type { OnAirSource } from '../src/platform/worker/types';
 import { LocalRepository, type SettingsKey } from '../src/repository/local-repository';
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
-import { MainCubit, type StationsSource } from '../src/app/state/live/main-cubit';
+import { MainCubit, type OnAirSource, type StationsSource } from '../src/app/state/live/main-cubit';
 import { NetworkCubit } from '../src/app/state/network/network-cubit';
 import {
   MainCubitKey,

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeLinks } from '../src/platform/links/fake';
-import { FakeOnAirSource } from '../src/platform/worker/fake';
+import { FakeOnAirSource } from './fake-on-air-source';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/live/main-cubit';
 import { MainState } from '../src/app/state/live/main-state';

@@ -10,16 +10,17 @@ import { HistoryApi } from '../../../client/history-api';
 import { StationApi } from '../../../client/station-api';
 import { FakeAudioPlayer } from '../../../platform/audio/fake';
 import type { MediaMetadata } from '../../../platform/audio/types';
-import { FakeOnAirSource, FakeWorkerPort } from '../../../platform/worker/fake';
-import type { OnAirSource } from '../../../platform/worker/types';
-import { WorkerOnAirSource } from '../../../platform/worker/worker-source';
+import { FakeOnAirSource } from '../../../../test-support/fake-on-air-source';
+import { FakeWorkerPort } from '../../../platform/worker/fake';
+import { WorkerJob } from '../../../platform/worker/worker-job';
+import { onAirJob, onAirSourceOver } from '../../composition/on-air-protocol';
 import { HistoryRepository } from '../../../repository/history-repository';
 import type { OnlineAndHistory } from '../../../repository/models/online-and-history';
 import { single, type Single as RepositorySingle } from '../../../repository/models/single';
 import { StationRepository } from '../../../repository/station-repository';
 import { Single } from '../../models/single';
 import { Station } from '../../models/station';
-import { MainCubit } from './main-cubit';
+import { MainCubit, type OnAirSource } from './main-cubit';
 import {
   CurrentStationStatus,
   MainboxKind,
@@ -376,7 +377,8 @@ describe('fetchHystorList', () => {
   describe('failures, through the worker channel and the real repository', () => {
     const realOnAir = () => {
       const makeRepository = () => new HistoryRepository(new HistoryApi(new NodeHttpClient()));
-      return new WorkerOnAirSource(() => new FakeWorkerPort(makeRepository), makeRepository);
+      const makeJob = onAirJob(makeRepository);
+      return onAirSourceOver(new WorkerJob(() => new FakeWorkerPort(makeJob), makeJob));
     };
 
     it.each<[string, FixtureReply | 'unreachable', CurrentStationStatus]>([

@@ -1,6 +1,6 @@
 import { WireTypeError } from '../../../client/wire';
 import type { AudioPlayer } from '../../../platform/audio/types';
-import type { OnAirSource } from '../../../platform/worker/types';
+import type { OnlineAndHistory } from '../../../repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../../../repository/models/station';
 import { Player } from '../../models/player';
 import { Single } from '../../models/single';
@@ -11,6 +11,15 @@ import { CurrentStationStatus, MainboxKind, MainState, StationsListStatus } from
 /** What `MainCubit` needs of `StationRepository`. */
 export interface StationsSource {
   getStationsList(cityId: number): Promise<readonly RepositoryStation[]>;
+}
+
+/** What `MainCubit` needs of `HistoryRepository`, run on the background worker.
+ *  Failures keep their kind (`WireTypeError`, `WireFormatError`, `HttpStatusError`,
+ *  or a plain `Error`). */
+export interface OnAirSource {
+  getOnlineAndHistory(stationId: number): Promise<OnlineAndHistory>;
+  /** Ends the worker; requests still waiting fail. */
+  close(): void;
 }
 
 /** The on-air refresh period while the app is in the foreground. */
