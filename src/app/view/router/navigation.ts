@@ -4,7 +4,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { type NavigationStack, stackRoute } from './navigation-stack';
-import { type RouteParams, UNKNOWN_ROUTE } from './routes';
+import { type RouteName, type RouteParams, UNKNOWN_ROUTE } from './routes';
 
 /** What navigating needs of the app's router. Declared here, not taken from
  *  the router, so the screens' navigation does not import the screens. */
@@ -27,11 +27,11 @@ export const RouteInfoContext = createContext<RouteInfo>({ fullscreenDialog: fal
 
 export interface AppNavigation {
   /** Opens `name` on top of the current screen. */
-  push(name: string, argument?: number): void;
+  push(name: RouteName, argument?: number): void;
   /** Opens `name` in place of the screen that asks. */
-  replace(name: string, argument?: number): void;
+  replace(name: RouteName, argument?: number): void;
   /** Opens `name` and removes every screen below it. */
-  pushAsOnly(name: string, argument?: number): void;
+  pushAsOnly(name: RouteName, argument?: number): void;
   /** Closes the screen that asks. */
   pop(): void;
   canPop(): boolean;

@@ -12,6 +12,7 @@ import { PlayCubitKey } from '../../../state/base/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
 import { PlayKind, type PlayState } from '../../../state/live/play-state';
 import { useAppNavigation } from '../../router/navigation';
+import type { RouteName } from '../../router/routes';
 import { useAppTheme } from '../../themes/themes';
 import { SHADOW } from './bottom-bar-shape';
 import { BottomBarSurface } from './bottom-bar-surface';
@@ -44,7 +45,7 @@ export interface BottomBarProps {
 interface Item {
   readonly label: string;
   /** The route the item leads to; a tap there does nothing. */
-  readonly target: string | null;
+  readonly target: RouteName | null;
   readonly icon: (color: string) => ReactNode;
   readonly open: ((context: SectionContext) => void) | null;
 }

@@ -35,6 +35,7 @@ function Home() {
         [
           ['settings', () => navigation.push('/settings', 3)],
           ['chart', () => navigation.push('/chart')],
+          // @ts-expect-error a misspelt name fails the type-check; at run time it opens the fallback
           ['misspelt', () => navigation.push('/chrat')],
           ['only chart', () => navigation.pushAsOnly('/chart')],
         ] as const
