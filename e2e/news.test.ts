@@ -102,7 +102,7 @@ async function untilOnPageClock(
   what: string,
 ): Promise<void> {
   await until(async () => {
-    await p.clock.runFor(50);
+    await p.clock.runFor(100);
     return probe();
   }, what);
 }
@@ -358,10 +358,9 @@ describe('news', () => {
       // Published banners with a picture, highest ordering first: 5, 3, 1, none.
       assert.equal(await shown(p, 'slider-dots').locator('> *').count(), 4);
       assert.equal(await currentDot(p), 0);
-      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 10));
+      // A second ahead of the page's time: the clock goes on flowing until the call lands.
+      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
       try {
-        // At most one advance is due within the next 5 s.
-        await p.clock.runFor(5000);
         await untilOnPageClock(p, async () => (await currentDot(p)) === 1, 'the first advance');
         // Past the rest of the move (900 ms) and its settle (300 ms), well before the next 5 s.
         await p.clock.runFor(1500);
