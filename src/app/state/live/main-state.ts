@@ -1,7 +1,7 @@
 import { Single } from '../../models/single';
 import { Station } from '../../models/station';
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
 export enum StationsListStatus {
   initial = 'initial',
@@ -25,69 +25,31 @@ export enum MainboxKind {
   historySingle = 'historySingle',
 }
 
-export interface MainFields {
-  readonly stationListStatus: StationsListStatus;
-  readonly stationsList: readonly Station[];
-  readonly currentStationStatus: CurrentStationStatus;
-  readonly currentStation: Station;
-  readonly historyList: readonly Single[];
-  readonly onlineSingle: Single;
-  readonly mainboxKind: MainboxKind;
-  readonly mainboxSingle: Single;
+const initial = () => ({
+  stationListStatus: StationsListStatus.initial,
+  stationsList: [] as readonly Station[],
+  currentStationStatus: CurrentStationStatus.initial,
+  currentStation: Station.init,
+  historyList: [] as readonly Single[],
+  onlineSingle: Single.empty(),
+  mainboxKind: MainboxKind.online,
+  mainboxSingle: Single.empty(),
   /** What each station plays now, by station id. */
-  readonly onAir: ReadonlyMap<number, Single>;
-}
+  onAir: new Map() as ReadonlyMap<number, Single>,
+});
 
-/** `onlineSingle` and `mainboxSingle` have no default; the rest do. */
-export type MainStateInit = Pick<MainFields, 'onlineSingle' | 'mainboxSingle'> &
-  Partial<MainFields>;
+export type MainFields = Readonly<ReturnType<typeof initial>>;
 
 export type MainStateChanges = { readonly [K in keyof MainFields]?: MainFields[K] | null };
 
-export class MainState implements Equatable, MainFields {
-  readonly stationListStatus: StationsListStatus;
-  readonly stationsList: readonly Station[];
-  readonly currentStationStatus: CurrentStationStatus;
-  readonly currentStation: Station;
-  readonly historyList: readonly Single[];
-  readonly onlineSingle: Single;
-  readonly mainboxKind: MainboxKind;
-  readonly mainboxSingle: Single;
-  readonly onAir: ReadonlyMap<number, Single>;
-
-  constructor(fields: MainStateInit) {
-    this.stationListStatus = fields.stationListStatus ?? StationsListStatus.initial;
-    this.stationsList = fields.stationsList ?? [];
-    this.currentStationStatus = fields.currentStationStatus ?? CurrentStationStatus.initial;
-    this.currentStation = fields.currentStation ?? Station.init;
-    this.historyList = fields.historyList ?? [];
-    this.onlineSingle = fields.onlineSingle;
-    this.mainboxKind = fields.mainboxKind ?? MainboxKind.online;
-    this.mainboxSingle = fields.mainboxSingle;
-    this.onAir = fields.onAir ?? new Map();
-  }
-
+export class MainState extends StateOf(initial) {
   /** The state before anything is loaded: two distinct empty singles. */
   static initial(): MainState {
-    return new MainState({ onlineSingle: Single.empty(), mainboxSingle: Single.empty() });
-  }
-
-  get props() {
-    return [
-      this.stationListStatus,
-      this.stationsList,
-      this.currentStationStatus,
-      this.currentStation,
-      this.historyList,
-      this.onlineSingle,
-      this.mainboxKind,
-      this.mainboxSingle,
-      this.onAir,
-    ];
+    return new MainState();
   }
 
   /** A member passed as null or undefined keeps its value. */
   copyWith(changes: MainStateChanges): MainState {
-    return new MainState({ ...this, ...givenChanges(changes) } as MainStateInit);
+    return new MainState({ ...this, ...givenChanges(changes) });
   }
 }

@@ -1,8 +1,8 @@
 import { Podcast } from '../../models/podcast';
 import { Single } from '../../models/single';
 import { Station } from '../../models/station';
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
 export enum PlayStatus {
   loading = 'loading',
@@ -21,37 +21,19 @@ export enum PlayKind {
   preloadAds = 'preloadAds',
 }
 
-export interface PlayStateFields {
-  readonly status: PlayStatus;
-  readonly kind: PlayKind;
-  readonly currentStation: Station;
-  readonly single: Single;
-  readonly podcast: Podcast;
-  readonly error: boolean;
-}
+const initial = () => ({
+  status: PlayStatus.paused,
+  kind: PlayKind.online,
+  currentStation: Station.init,
+  single: Single.empty(),
+  podcast: Podcast.zero,
+  error: false,
+});
+
+export type PlayStateFields = Readonly<ReturnType<typeof initial>>;
 
 /** The one play state of the app; stations, singles and podcasts compare by identity. */
-export class PlayState implements Equatable, PlayStateFields {
-  readonly status: PlayStatus;
-  readonly kind: PlayKind;
-  readonly currentStation: Station;
-  readonly single: Single;
-  readonly podcast: Podcast;
-  readonly error: boolean;
-
-  constructor(fields: Partial<PlayStateFields> = {}) {
-    this.status = fields.status ?? PlayStatus.paused;
-    this.kind = fields.kind ?? PlayKind.online;
-    this.currentStation = fields.currentStation ?? Station.init;
-    this.single = fields.single ?? Single.empty();
-    this.podcast = fields.podcast ?? Podcast.zero;
-    this.error = fields.error ?? false;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.kind, this.currentStation, this.single, this.podcast, this.error];
-  }
-
+export class PlayState extends StateOf(initial) {
   /** Fields not given (or given as undefined or null) keep their values. */
   copyWith(changes: Partial<PlayStateFields>): PlayState {
     return new PlayState({ ...this, ...givenChanges(changes) });

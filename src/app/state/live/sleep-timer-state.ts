@@ -1,24 +1,16 @@
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
-export interface SleepTimerStateFields {
+const initial = () => ({
   /** Whole seconds until the pause; null while no timer runs. */
-  readonly remainingSeconds: number | null;
-}
+  remainingSeconds: null as number | null,
+});
 
-export class SleepTimerState implements Equatable, SleepTimerStateFields {
-  readonly remainingSeconds: number | null;
+export type SleepTimerStateFields = Readonly<ReturnType<typeof initial>>;
 
-  constructor(fields: Partial<SleepTimerStateFields> = {}) {
-    this.remainingSeconds = fields.remainingSeconds ?? null;
-  }
-
+export class SleepTimerState extends StateOf(initial) {
   get running(): boolean {
     return this.remainingSeconds !== null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.remainingSeconds];
   }
 
   /** Fields not given (or given as undefined or null) keep their values; a new state turns it off. */

@@ -1,21 +1,13 @@
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
-export interface NetworkStateFields {
-  readonly online: boolean;
-}
+const initial = () => ({
+  online: true,
+});
 
-export class NetworkState implements Equatable, NetworkStateFields {
-  readonly online: boolean;
+export type NetworkStateFields = Readonly<ReturnType<typeof initial>>;
 
-  constructor(fields: Partial<NetworkStateFields> = {}) {
-    this.online = fields.online ?? true;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.online];
-  }
-
+export class NetworkState extends StateOf(initial) {
   copyWith(changes: Partial<NetworkStateFields>): NetworkState {
     return new NetworkState({ ...this, ...givenChanges(changes) });
   }

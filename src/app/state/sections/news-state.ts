@@ -1,6 +1,6 @@
 import type { News } from '../../models/news';
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
 export enum NewsStatus {
   initial = 'initial',
@@ -18,59 +18,32 @@ export enum NewsStatus {
 /** The artist id that means "no artist selected". */
 export const NO_ARTIST = '-1';
 
-export interface NewsFields {
+const initial = () => ({
   /** The phase of the last operation, shared by the list, the article and the artist's list. */
-  readonly status: NewsStatus;
+  status: NewsStatus.initial,
   /** All loaded pages of the news list, in page order. */
-  readonly newsList: readonly News[];
+  newsList: [] as readonly News[],
   /** The article on screen. */
-  readonly currentNewsItem: News | null;
+  currentNewsItem: null as News | null,
   /** The list entry the article screen was opened from. */
-  readonly homeNewsItem: News | null;
-  readonly currentArtistId: string;
+  homeNewsItem: null as News | null,
+  currentArtistId: NO_ARTIST as string,
   /** All loaded pages of that artist's news, in page order. */
-  readonly currentArtistNewsList: readonly News[];
+  currentArtistNewsList: [] as readonly News[],
   /** The last page of `newsList` loaded. */
-  readonly paginationPage: number;
+  paginationPage: 1,
   /** The last page of `currentArtistNewsList` loaded. */
-  readonly artistPaginationPage: number;
-}
+  artistPaginationPage: 1,
+});
+
+export type NewsFields = Readonly<ReturnType<typeof initial>>;
 
 export type NewsStateChanges = { readonly [K in keyof NewsFields]?: NewsFields[K] | null };
 
-export class NewsState implements Equatable, NewsFields {
-  readonly status: NewsStatus;
-  readonly newsList: readonly News[];
-  readonly currentNewsItem: News | null;
-  readonly homeNewsItem: News | null;
-  readonly currentArtistId: string;
-  readonly currentArtistNewsList: readonly News[];
-  readonly paginationPage: number;
-  readonly artistPaginationPage: number;
-
-  constructor(fields: Partial<NewsFields> = {}) {
-    this.status = fields.status ?? NewsStatus.initial;
-    this.newsList = fields.newsList ?? [];
-    this.currentNewsItem = fields.currentNewsItem ?? null;
-    this.homeNewsItem = fields.homeNewsItem ?? null;
-    this.currentArtistId = fields.currentArtistId ?? NO_ARTIST;
-    this.currentArtistNewsList = fields.currentArtistNewsList ?? [];
-    this.paginationPage = fields.paginationPage ?? 1;
-    this.artistPaginationPage = fields.artistPaginationPage ?? 1;
-  }
-
-  /** The page numbers take no part. */
-  get props() {
-    return [
-      this.status,
-      this.newsList,
-      this.currentNewsItem,
-      this.currentArtistId,
-      this.currentArtistNewsList,
-      this.homeNewsItem,
-    ];
-  }
-
+/** The page numbers take no part in equality. */
+export class NewsState extends StateOf(initial, {
+  notCompared: ['paginationPage', 'artistPaginationPage'],
+}) {
   /** A member passed as null or undefined keeps its value. */
   copyWith(changes: NewsStateChanges): NewsState {
     return new NewsState({ ...this, ...givenChanges(changes) });

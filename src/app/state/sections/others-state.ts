@@ -1,7 +1,7 @@
 import type { Person } from '../../models/person';
 import type { Programm } from '../../models/programm';
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
 /** Which section the status belongs to. */
 export enum Tag {
@@ -17,59 +17,26 @@ export enum Status {
   failure = 'failure',
 }
 
-interface OthersFields {
+const initial = () => ({
   /** The section of the last operation started. */
-  readonly tag: Tag;
+  tag: Tag.programm,
   /** The phase of the last operation. */
-  readonly status: Status;
-  readonly personList: readonly Person[];
-  readonly programmList: readonly Programm[];
+  status: Status.initial,
+  personList: [] as readonly Person[],
+  programmList: [] as readonly Programm[],
   /** The presenter whose page was loaded last. */
-  readonly currentPerson?: Person;
+  currentPerson: undefined as Person | undefined,
   /** The presenter whose page was asked for last: what the page's retry reloads. */
-  readonly requestedPerson?: Person;
+  requestedPerson: undefined as Person | undefined,
   /** The text of the last failed presenter page load. */
-  readonly error?: string;
-}
+  error: undefined as string | undefined,
+});
 
-export class OthersState implements Equatable, OthersFields {
-  readonly tag: Tag;
-  readonly status: Status;
-  readonly personList: readonly Person[];
-  readonly programmList: readonly Programm[];
-  readonly currentPerson?: Person;
-  readonly requestedPerson?: Person;
-  readonly error?: string;
+type OthersFields = Readonly<ReturnType<typeof initial>>;
 
-  constructor(fields: OthersFields) {
-    this.tag = fields.tag;
-    this.status = fields.status;
-    this.personList = fields.personList;
-    this.programmList = fields.programmList;
-    this.currentPerson = fields.currentPerson;
-    this.requestedPerson = fields.requestedPerson;
-    this.error = fields.error;
-  }
-
+export class OthersState extends StateOf(initial) {
   static initial(): OthersState {
-    return new OthersState({
-      tag: Tag.programm,
-      status: Status.initial,
-      personList: [],
-      programmList: [],
-    });
-  }
-
-  get props() {
-    return [
-      this.tag,
-      this.status,
-      this.personList,
-      this.programmList,
-      this.currentPerson,
-      this.requestedPerson,
-      this.error,
-    ];
+    return new OthersState();
   }
 
   /** The status is always given; a member that holds a value cannot be cleared. */

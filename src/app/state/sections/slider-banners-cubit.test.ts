@@ -54,7 +54,7 @@ describe('SliderBannersCubit.fetchSliderBanners', () => {
   });
 
   it('states are equal by status alone', () => {
-    const state = new SliderBannersState(BannerStatus.success);
+    const state = new SliderBannersState({ status: BannerStatus.success });
     const other = state.copyWith(BannerStatus.success, { bannerList: [] });
     expect(other.props).toEqual(state.props);
     expect(state.copyWith(BannerStatus.loading).bannerList).toBe(state.bannerList);

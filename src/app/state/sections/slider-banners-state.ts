@@ -1,5 +1,5 @@
 import type { Banner } from '../../models/banner';
-import type { Equatable } from '../base/equality';
+import { StateOf } from '../base/state-of';
 
 export enum BannerStatus {
   initial = 'initial',
@@ -8,18 +8,14 @@ export enum BannerStatus {
   failure = 'failure',
 }
 
-export class SliderBannersState implements Equatable {
-  constructor(
-    readonly status: BannerStatus = BannerStatus.initial,
-    readonly bannerList: readonly Banner[] = [],
-  ) {}
+const initial = () => ({
+  status: BannerStatus.initial,
+  bannerList: [] as readonly Banner[],
+});
 
-  /** Only the status takes part: a new list alone is not a change. */
-  get props() {
-    return [this.status];
-  }
-
+/** Only the status takes part in equality: a new list alone is not a change. */
+export class SliderBannersState extends StateOf(initial, { notCompared: ['bannerList'] }) {
   copyWith(status: BannerStatus, { bannerList }: { bannerList?: readonly Banner[] } = {}) {
-    return new SliderBannersState(status, bannerList ?? this.bannerList);
+    return new SliderBannersState({ status, bannerList: bannerList ?? this.bannerList });
   }
 }

@@ -1,7 +1,7 @@
 import type { City } from '../../../client/geo/city';
 import type { LocalRepository } from '../../../repository/local-repository';
-import type { Equatable } from '../base/equality';
 import { givenChanges } from '../base/given-changes';
+import { StateOf } from '../base/state-of';
 
 export enum AnimationSettings {
   on = 'on',
@@ -17,39 +17,17 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 export const DEFAULT_CITY_ID = 1814;
 
-interface SettingsFields {
-  readonly themeMode: ThemeMode;
-  readonly animationSettings: AnimationSettings;
-  readonly autoPlaySettings: AutoPlaySettings;
-  readonly citiesWithMusicStreams: readonly City[];
-  readonly cityId: number;
-}
+const initial = () => ({
+  themeMode: 'system' as ThemeMode,
+  animationSettings: AnimationSettings.on,
+  autoPlaySettings: AutoPlaySettings.off,
+  citiesWithMusicStreams: [] as readonly City[],
+  cityId: DEFAULT_CITY_ID,
+});
 
-export class SettingsState implements Equatable, SettingsFields {
-  readonly themeMode: ThemeMode;
-  readonly animationSettings: AnimationSettings;
-  readonly autoPlaySettings: AutoPlaySettings;
-  readonly citiesWithMusicStreams: readonly City[];
-  readonly cityId: number;
+type SettingsFields = Readonly<ReturnType<typeof initial>>;
 
-  constructor(fields: SettingsFields) {
-    this.themeMode = fields.themeMode;
-    this.animationSettings = fields.animationSettings;
-    this.autoPlaySettings = fields.autoPlaySettings;
-    this.citiesWithMusicStreams = fields.citiesWithMusicStreams;
-    this.cityId = fields.cityId;
-  }
-
-  get props() {
-    return [
-      this.themeMode,
-      this.animationSettings,
-      this.autoPlaySettings,
-      this.citiesWithMusicStreams,
-      this.cityId,
-    ];
-  }
-
+export class SettingsState extends StateOf(initial) {
   copyWith(changes: Partial<SettingsFields>): SettingsState {
     return new SettingsState({ ...this, ...givenChanges(changes) });
   }
