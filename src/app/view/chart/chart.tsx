@@ -12,6 +12,7 @@ import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { Leading } from './leading';
 import { ContentCard, PlaylistPage } from './playlist-page';
+import { TEXTS } from '../texts';
 
 /** Where an entry without a position stands, and the number it shows. */
 export const NO_POSITION = 21;
@@ -92,7 +93,7 @@ export function Chart() {
   useBackGoesHome();
   return (
     <CustomScaffold
-      title="Чарт"
+      title={TEXTS.chart}
       index={4}
       routeName="/chart"
       showDrawer

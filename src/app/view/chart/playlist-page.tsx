@@ -12,6 +12,7 @@ import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
+import { TEXTS } from '../texts';
 
 const CARD_MARGIN = 4;
 const CARD_PADDING = 16;
@@ -46,7 +47,9 @@ export function PlaylistPage({
         </ScrollView>
       );
     case PollStatus.failure:
-      return <ErrorPage message="Сервер недоступен" retry={() => pollCubit.fetchPoll(chart)} />;
+      return (
+        <ErrorPage message={TEXTS.serverUnavailable} retry={() => pollCubit.fetchPoll(chart)} />
+      );
     default:
       return (
         <View style={styles.center}>

@@ -13,6 +13,7 @@ import { FONT_FAMILY, useAppTheme } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { ContentCard, PlaylistPage } from './playlist-page';
 import { VoteIcon } from './vote-icon';
+import { TEXTS } from '../texts';
 
 /** A listener holds at most this many votes at a time. */
 export const MAX_VOTES = 3;
@@ -64,7 +65,7 @@ function PollTitle({ title }: { title: string }) {
 export function Poll() {
   return (
     <CustomScaffold
-      title="Чарт"
+      title={TEXTS.chart}
       index={4}
       routeName="/poll"
       body={

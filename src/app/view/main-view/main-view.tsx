@@ -28,10 +28,10 @@ import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
 import { LONGEST_RETRY_DELAY_MS, StreamRecovery } from './stream-recovery';
 import { Icon } from '../parts/pictures/icon';
+import { TEXTS } from '../texts';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
 export const START_RETRY_DELAY_MS = 2000;
-export const SERVER_DOWN_MESSAGE = 'Сервер недоступен';
 /** The title while the audio advert holds the stream back. */
 export const ADVERT_TITLE = 'Реклама';
 
@@ -102,7 +102,7 @@ function StartFailed() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
-      <ErrorPage message={SERVER_DOWN_MESSAGE} retry={load} />
+      <ErrorPage message={TEXTS.serverUnavailable} retry={load} />
     </View>
   );
 }

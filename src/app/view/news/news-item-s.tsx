@@ -14,6 +14,7 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { TEXTS } from '../texts';
 
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
@@ -50,7 +51,7 @@ export function NewsItemS() {
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
   return (
     <CustomScaffold
-      title="Горячие новости"
+      title={TEXTS.hotNews}
       index={1}
       routeName="/newsitem"
       body={

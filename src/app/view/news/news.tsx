@@ -26,6 +26,7 @@ import { dateText } from './date-text';
 import { NewsItem } from './news-item';
 import { SliderBanners } from './slider-banners';
 import { usePagingTracker } from './use-paging-tracker';
+import { TEXTS } from '../texts';
 
 const AD_WIDTH = 320;
 const AD_HEIGHT = 150;
@@ -133,7 +134,7 @@ export function News() {
   let body;
   if (SHOWN.has(shown.status)) body = <NewsList shown={shown} />;
   else if (shown.status === NewsStatus.listFailure) {
-    body = <ErrorPage message="Сервер недоступен" retry={() => newsCubit.fetchNews()} />;
+    body = <ErrorPage message={TEXTS.serverUnavailable} retry={() => newsCubit.fetchNews()} />;
   } else {
     body = (
       <View style={styles.center} testID="news-loader">
@@ -142,7 +143,7 @@ export function News() {
     );
   }
   return (
-    <CustomScaffold title="Горячие новости" showDrawer index={1} routeName="/news" body={body} />
+    <CustomScaffold title={TEXTS.hotNews} showDrawer index={1} routeName="/news" body={body} />
   );
 }
 

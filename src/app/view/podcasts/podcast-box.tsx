@@ -11,6 +11,7 @@ import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { bandHeight, BOX_MARGIN, useContentWidth } from './layout';
 import { PodcastSlider } from './podcast-slider';
+import { TEXTS } from '../texts';
 
 const RADIUS = 10;
 /** Black at these opacities, top to bottom, so the slider's white times stay legible. */
@@ -91,7 +92,7 @@ export function PodcastBox() {
               style={StyleSheet.absoluteFill}
               onPress={() => void playCubit.playOrPausePodcastBox(chosen)}
               accessibilityRole="button"
-              accessibilityLabel={`${playing ? 'Пауза' : 'Слушать'}: ${chosen.title}`}
+              accessibilityLabel={`${playing ? TEXTS.pause : TEXTS.play}: ${chosen.title}`}
               testID="podcast-box-toggle"
             />
             <View style={styles.slider} pointerEvents="box-none">

@@ -25,6 +25,7 @@ import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
 import { bandHeight, useContentWidth } from './layout';
+import { TEXTS } from '../texts';
 
 /** A further page is asked for only above this many episodes. */
 const PAGING_FROM = 20;
@@ -121,7 +122,7 @@ export function PodcastListView({
     case PodcastStatus.failure:
       return (
         <View style={styles.failure}>
-          <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcast()} />
+          <ErrorPage message={TEXTS.serverUnavailable} retry={() => podcastCubit.fetchPodcast()} />
         </View>
       );
     default: {

@@ -15,6 +15,7 @@ import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { useContentWidth } from './layout';
+import { TEXTS } from '../texts';
 
 function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => void }) {
   const theme = useAppTheme();
@@ -78,7 +79,10 @@ function Body() {
       );
     case PodcastStatus.failure:
       return (
-        <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcastGroup()} />
+        <ErrorPage
+          message={TEXTS.serverUnavailable}
+          retry={() => podcastCubit.fetchPodcastGroup()}
+        />
       );
     default:
       return (
@@ -102,7 +106,13 @@ export function Podcasts() {
     }, [navigation]),
   );
   return (
-    <CustomScaffold title="Подкасты" index={3} routeName="/podcasts" showDrawer body={<Body />} />
+    <CustomScaffold
+      title={TEXTS.podcasts}
+      index={3}
+      routeName="/podcasts"
+      showDrawer
+      body={<Body />}
+    />
   );
 }
 

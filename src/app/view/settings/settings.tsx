@@ -14,6 +14,7 @@ import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
 import { CityMenu } from './city-menu';
+import { TEXTS } from '../texts';
 
 /** Shown by the city chooser while the chosen city is not among the offered ones. */
 export const UNKNOWN_CITY = '—';
@@ -155,7 +156,7 @@ export function Settings({ index }: { index: number }) {
   useBackCloses();
   return (
     <CustomScaffold
-      title="Настройки"
+      title={TEXTS.settings}
       index={index}
       routeName="/settings"
       hideSettings

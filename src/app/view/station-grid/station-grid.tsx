@@ -19,6 +19,7 @@ import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { argb, useAppTheme, withOpacity } from '../themes';
 import { Icon } from '../parts/pictures/icon';
+import { TEXTS } from '../texts';
 
 export const PODCASTS_TILE_ID = -100;
 const COLUMNS = 3;
@@ -27,7 +28,7 @@ const COLUMNS = 3;
 function podcastsTile(color: number): Station {
   return Station.fromRep({
     id: PODCASTS_TILE_ID,
-    title: 'Подкасты',
+    title: TEXTS.podcasts,
     code: 'podcasts',
     color: (color & 0xffffff).toString(16).padStart(6, '0'),
     url: '',
@@ -162,7 +163,7 @@ function Body() {
     case StationsListStatus.failure:
       return (
         <ErrorPage
-          message="Сервер недоступен"
+          message={TEXTS.serverUnavailable}
           retry={() => mainCubit.fetchStations(settingsCubit.state.cityId)}
         />
       );

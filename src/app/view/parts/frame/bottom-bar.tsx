@@ -18,6 +18,7 @@ import { SHADOW } from './bottom-bar-shape';
 import { BottomBarSurface } from './bottom-bar-surface';
 import { type SectionContext, sections } from '../sections/sections';
 import { Icon } from '../pictures/icon';
+import { TEXTS } from '../../texts';
 
 export const BAR_HEIGHT = 56;
 const MAIN_STATION_TITLE = 'Zarn Radio';
@@ -65,7 +66,7 @@ const ITEMS: readonly Item[] = [
   },
   { label: '', target: null, icon: () => <View style={{ width: 24, height: 24 }} />, open: null },
   {
-    label: 'Подкасты',
+    label: TEXTS.podcasts,
     target: '/podcasts',
     icon: (color) => <Icon name="podcasts" size={24} color={color} />,
     open: (context) => sections.openPodcasts(context),

@@ -9,6 +9,7 @@ import { PlayKind, type PlayState, PlayStatus } from '../../../state/live/play-s
 import { argb, BRAND_RED } from '../../themes/colors';
 import { sections } from '../sections/sections';
 import { Icon } from '../pictures/icon';
+import { TEXTS } from '../../texts';
 
 export const FAB_SIZE = 56;
 
@@ -49,7 +50,7 @@ export function Fab({ podcastPage }: FabProps) {
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={pause ? 'Пауза' : 'Слушать'}
+      accessibilityLabel={pause ? TEXTS.pause : TEXTS.play}
       testID="fab"
     >
       <Icon name={pause ? 'pause' : 'play-arrow'} size={24} color="white" />

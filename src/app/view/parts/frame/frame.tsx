@@ -15,6 +15,7 @@ import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
 import { useOnceIdle } from '../hooks/use-once-idle';
 import { Icon, type IconName } from '../pictures/icon';
+import { TEXTS } from '../../texts';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -150,7 +151,7 @@ export function SettingsAction({ index }: { index: number }) {
   return (
     <TopBarButton
       icon="tune"
-      label="Настройки"
+      label={TEXTS.settings}
       onPress={() => navigation.push('/settings', index)}
     />
   );
@@ -163,7 +164,7 @@ export function TopBarLeading() {
   const { fullscreenDialog } = useRouteInfo();
   // A dialog always offers its way out; its drawer still opens with a swipe.
   if (fullscreenDialog && navigation.canPop()) {
-    return <TopBarButton icon="close" label="Закрыть" onPress={navigation.pop} />;
+    return <TopBarButton icon="close" label={TEXTS.close} onPress={navigation.pop} />;
   }
   if (drawer.available) {
     return <TopBarButton icon="menu" label="Открыть меню" onPress={drawer.open} />;

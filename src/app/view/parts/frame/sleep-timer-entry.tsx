@@ -8,6 +8,7 @@ import { SleepTimerCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
 import { SLEEP_TIMER_MINUTES } from '../../../state/live/sleep-timer-cubit';
 import { densified, useAppTheme } from '../../themes/themes';
+import { TEXTS } from '../../texts';
 
 export const SLEEP_TIMER_TITLE = 'Таймер сна';
 export const SLEEP_TIMER_OFF = 'Выключить';
@@ -73,7 +74,7 @@ export function SleepTimerEntry() {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={TEXTS.close}
         />
         <View style={styles.center} pointerEvents="box-none">
           <View

@@ -12,6 +12,7 @@ import {
 
 import { useAppTheme } from '../../themes/themes';
 import { Icon, type IconName } from '../pictures/icon';
+import { TEXTS } from '../../texts';
 
 export interface PopupMenuEntry {
   readonly key: string;
@@ -117,7 +118,7 @@ function MenuLayer({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        accessibilityLabel="Закрыть меню"
+        accessibilityLabel={TEXTS.closeMenu}
       />
       <View
         accessibilityRole="menu"
