@@ -14,6 +14,7 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { shownTitle } from '../parts/shown-text';
 import { TEXTS } from '../texts';
 
 const LINK_COLOR = '#D8232A';
@@ -64,7 +65,7 @@ export function NewsItemS() {
             accessibilityRole="header"
             style={[styles.title, { color: theme.colors.onSurface }]}
           >
-            {item?.title ?? ''}
+            {shownTitle(item?.title ?? '')}
           </Text>
           <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
             {item ? dateText(item.publishedAt) : ''}
