@@ -17,11 +17,12 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
 
-import { outOfReach } from '../parts/out-of-reach';
+import { outOfReach } from '../parts/frame/out-of-reach';
 
 export const PAGE_TURN_MS = 900;
 /** Web has no momentum-end events: a page counts as settled once scrolling has rested this long. */
@@ -46,7 +47,7 @@ interface StationPagerProps {
 }
 
 /** The DOM element behind a web scroll view. */
-function scrollNode(view: ScrollView | null): HTMLElement | null {
+function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
   const node = (
     view as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
@@ -62,7 +63,7 @@ export const StationPager = memo(function StationPager({
   initialWidth,
   ref,
 }: StationPagerProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(initialWidth);
   const [shownPage, setShownPage] = useState(initialPage);
   const state = useRef({

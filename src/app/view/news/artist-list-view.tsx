@@ -1,15 +1,23 @@
 // The strip of the chosen artist's news under an article: the article on
 // screen is highlighted, a tap shows another in place, and it pages on.
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
-import { currentMark } from '../parts/current-mark';
+import { currentMark } from '../parts/pages/current-mark';
+import { shownTitle } from '../parts/shown-text';
 
 const CARD_WIDTH = 160;
 const PAGING_MARGIN = 50;
@@ -36,7 +44,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
     <Pressable
       testID={current ? 'strip-card-current' : 'strip-card'}
       accessibilityRole="button"
-      accessibilityLabel={news.title}
+      accessibilityLabel={shownTitle(news.title)}
       accessibilityState={{ selected: current }}
       {...currentMark(current)}
       onPress={() => void newsCubit.showNewsItem(news)}
@@ -59,7 +67,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
         ellipsizeMode="tail"
         style={[styles.title, { color: current ? '#FFFFFF' : theme.colors.onSurface }]}
       >
-        {news.title}
+        {shownTitle(news.title)}
       </Text>
     </Pressable>
   );
@@ -68,7 +76,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
 export function ArtistListViewChild() {
   const newsCubit = useHolder(NewsCubitKey);
   const state = useCubitState(newsCubit);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const paging = usePagingTracker(
     PAGING_MARGIN,
     'x',

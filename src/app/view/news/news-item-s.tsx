@@ -1,12 +1,12 @@
 // The article: headline, date, the body as safe HTML, the artist chips and
 // the chosen artist's news strip.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { type NewsState, NewsStatus } from '../../state/news-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { type NewsState, NewsStatus } from '../../state/sections/news-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation } from '../router/navigation';
 import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
@@ -14,7 +14,9 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
-import { useColumnWidth } from '../parts/column';
+import { useColumnWidth } from '../parts/pages/column';
+import { shownTitle } from '../parts/shown-text';
+import { TEXTS } from '../texts';
 
 const INSET = 16;
 
@@ -45,7 +47,7 @@ export function NewsItemS() {
     if (newsCubit.state.currentNewsItem === null) navigation.replace('/news');
   }, [newsCubit, navigation]);
   // An article opened from the strip replaces the one on screen: it is read from its headline.
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const articleId = item?.id;
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
@@ -56,7 +58,7 @@ export function NewsItemS() {
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
   return (
     <CustomScaffold
-      title="Горячие новости"
+      title={TEXTS.hotNews}
       index={1}
       routeName="/newsitem"
       body={
@@ -73,7 +75,7 @@ export function NewsItemS() {
             aria-level={2}
             style={[styles.title, { color: theme.colors.onSurface }]}
           >
-            {item?.title ?? ''}
+            {shownTitle(item?.title ?? '')}
           </Text>
           <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
             {item ? dateText(item.publishedAt) : ''}

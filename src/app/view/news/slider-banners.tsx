@@ -5,11 +5,13 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import {
   AccessibilityInfo,
   type GestureResponderEvent,
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   type StyleProp,
   View,
@@ -19,13 +21,13 @@ import {
 
 import { isWebAddress, OpenMode } from '../../../platform/links/types';
 import type { Banner } from '../../models/banner';
-import { SliderBannersCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { BannerStatus } from '../../state/slider-banners-state';
-import { useLinks } from '../parts/links-context';
-import { useColumnWidth } from '../parts/column';
-import { Picture } from '../parts/picture';
-import { useInSight } from '../parts/use-in-sight';
+import { SliderBannersCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { BannerStatus } from '../../state/sections/slider-banners-state';
+import { useInSight } from '../parts/hooks/use-in-sight';
+import { useLinks } from '../parts/hooks/links-context';
+import { useColumnWidth } from '../parts/pages/column';
+import { Picture } from '../parts/pictures/picture';
 import { useIsFocused } from '../router/navigation';
 import { withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
@@ -52,7 +54,7 @@ const DRAG_SLOP = 8;
 const PAN_Y = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 
 /** The DOM element behind a web scroll view. */
-function scrollNode(view: ScrollView | null): HTMLElement | null {
+function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
   const node = (
     view as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
@@ -160,8 +162,8 @@ export function LV({ bannerList, width, running = true }: LVProps) {
   const count = bannerList.length;
   const pageWidth = width + 2 * INSET;
   const height = (width * 9) / 15;
-  const rootRef = useRef<View>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const rootRef = useRef<HostInstance>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const screenReader = useScreenReader();
   // Out of the window or under another screen it does not move on.
   const active = useInSight(rootRef) && running;

@@ -2,16 +2,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
-import { Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { HtmlView } from '../parts/lazy-html-view';
-import { Picture } from '../parts/picture';
+import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
-import { useColumnWidth } from '../parts/column';
+import { useColumnWidth } from '../parts/pages/column';
+import { shownTitle } from '../parts/shown-text';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
@@ -21,7 +22,7 @@ function ProgrammCard({ programm }: { programm: Programm }) {
     <View
       style={cardStyle(theme)}
       role="article"
-      aria-label={`Программа: ${programm.title}`}
+      aria-label={`Программа: ${shownTitle(programm.title)}`}
       testID="programm-card"
     >
       {programm.pictureUrl !== undefined ? (
@@ -39,7 +40,7 @@ function ProgrammCard({ programm }: { programm: Programm }) {
       )}
       <View style={{ height: 8 }} />
       <Text role="heading" aria-level={2} style={[styles.title, { color: theme.colors.onSurface }]}>
-        {programm.title}
+        {shownTitle(programm.title)}
       </Text>
       <View style={styles.announce}>
         <HtmlView

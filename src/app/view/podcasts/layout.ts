@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { isPortraitPhone, useColumnWidth } from '../parts/column';
+import { isPortraitPhone, useColumnWidth } from '../parts/pages/column';
 
 /** The content width W: the column's width less 32. */
 export function useContentWidth(): number {

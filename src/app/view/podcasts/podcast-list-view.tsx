@@ -6,26 +6,27 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  type ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import type { Podcast } from '../../models/podcast';
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PodcastStatus } from '../../state/podcast-state';
-import { ErrorPage } from '../parts/error-page';
-import { Picture } from '../parts/picture';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Picture } from '../parts/pictures/picture';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
 import { useBandHeight, useContentWidth } from './layout';
-import { currentMark } from '../parts/current-mark';
+import { currentMark } from '../parts/pages/current-mark';
+import { TEXTS } from '../texts';
 
 /** A further page is asked for only above this many episodes. */
 const PAGING_FROM = 20;
@@ -85,7 +86,11 @@ const EpisodeCard = memo(function EpisodeCard({
   );
 });
 
-export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+export function PodcastListView({
+  scrollRef,
+}: {
+  scrollRef: RefObject<ScrollViewInstance | null>;
+}) {
   const theme = useAppTheme();
   const width = useContentWidth();
   const band = useBandHeight();
@@ -118,7 +123,7 @@ export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView
     case PodcastStatus.failure:
       return (
         <View style={styles.failure}>
-          <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcast()} />
+          <ErrorPage message={TEXTS.serverUnavailable} retry={() => podcastCubit.fetchPodcast()} />
         </View>
       );
     default: {

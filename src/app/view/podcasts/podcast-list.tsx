@@ -3,13 +3,13 @@
 // chosen. Leaving it (except by the iOS back gesture) reloads the shows, which
 // never fetches a loaded list again but leaves a failed episode page behind.
 import { useEffect, useRef } from 'react';
-import { Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { type PodcastState, PodcastStatus } from '../../state/podcast-state';
-import { Frame, SettingsAction, TopBar } from '../parts/frame';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { type PodcastState, PodcastStatus } from '../../state/sections/podcast-state';
+import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
 import { useAppNavigation, useOnRemoved } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
@@ -36,7 +36,7 @@ export function PodcastList() {
   const navigation = useAppNavigation();
   const podcastCubit = useHolder(PodcastCubitKey);
   const playCubit = useHolder(PlayCubitKey);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
 
   // The playing episode is marked again when its show's episodes arrive.
   const reselect = (state: PodcastState) => {

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import { outOfReach } from '../parts/out-of-reach';
+import { outOfReach } from '../parts/frame/out-of-reach';
 import type { CardTransition, TransitionSpec } from './transitions';
 
 export type CardPhase = 'idle' | 'opening' | 'closing' | 'covered-by-replacement';

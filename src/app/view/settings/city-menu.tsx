@@ -1,11 +1,20 @@
 // The city chooser's pop-up menu: its face shows the chosen city; opening it
 // lists the cities over the screen, next to the face.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type HostInstance,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { City } from '../../../client/geo/city';
 import { useAppTheme } from '../themes';
+import { TEXTS } from '../texts';
 
 const ITEM_HEIGHT = 48;
 const MENU_WIDTH = 220;
@@ -27,7 +36,7 @@ export function CityMenu({
 }) {
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
   const text = { color: colors.onSurface };
@@ -61,7 +70,7 @@ export function CityMenu({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Закрыть меню"
+          accessibilityLabel={TEXTS.closeMenu}
         />
         <View
           accessibilityRole="menu"

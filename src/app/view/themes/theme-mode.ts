@@ -1,10 +1,10 @@
 import { type ColorSchemeName, useColorScheme } from 'react-native';
 
-import type { ThemeMode } from '../../state/settings-state';
+import type { ThemeMode } from '../../state/settings/settings-state';
 import { type AppTheme, darkTheme, lightTheme } from './themes';
 
 /** The theme for a theme mode, given the system's brightness. */
-export function themeForMode(mode: ThemeMode, system: ColorSchemeName): AppTheme {
+export function themeForMode(mode: ThemeMode, system: ColorSchemeName | null): AppTheme {
   const dark = mode === 'system' ? system === 'dark' : mode === 'dark';
   return dark ? darkTheme() : lightTheme();
 }
