@@ -2,7 +2,7 @@
 // read from 'react-native' on the web. Read as a whole by both, react-native-web
 // would be shared by two section bundles and so go, all of it, into the shared
 // bundle the page loads first. A name either package starts reading must be
-// added here (it would be undefined there otherwise).
+// added here (it would be undefined there otherwise): the test beside this says so.
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
 export { default as Dimensions } from 'react-native-web/dist/exports/Dimensions';
