@@ -16,10 +16,9 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // first load against a budget (scripts/first-load.mjs), so a rule that stops
 // matching after an update fails the build.
 
-// The slider and the HTML renderer read the whole of 'react-native' (rewritten
-// to react-native-web's index by the time it is resolved): see the file. 28 KiB.
-const SECTION_PACKAGES =
-  /[\\/]node_modules[\\/](@react-native-community[\\/]slider|@native-html[\\/]render)[\\/]/;
+// The slider reads the whole of 'react-native' (rewritten to
+// react-native-web's index by the time it is resolved): see the file.
+const SECTION_PACKAGES = /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/;
 const SECTION_PACKAGES_WEB = ours('react-native-section-packages.js');
 
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web/dist/index']);
@@ -52,7 +51,22 @@ const EXPO_STAND_INS = new Map(
   ].map(([name, file]) => [name, ours(file)]),
 );
 
+// The sanitiser reads only htmlparser2's parser: the package's index also
+// brings its DOM builder, DOM utilities and serialiser, which the web's HTML
+// view never runs. On the phones the renderer's DOM serialiser gets the one
+// copy of `entities` the parser uses (same functions) instead of its own.
+const SANITIZER = path.join(APP_SOURCE, 'app', 'view', 'parts', 'html-view', 'sanitize-html.ts');
+const DOM_SERIALIZER = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2' && context.originModulePath === SANITIZER) {
+    const index = context.resolveRequest(context, moduleName, platform);
+    return { type: 'sourceFile', filePath: path.join(path.dirname(index.filePath), 'Parser.js') };
+  }
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath)) {
+    const parser = context.resolveRequest(context, 'htmlparser2', platform).filePath;
+    return context.resolveRequest({ ...context, originModulePath: parser }, moduleName, platform);
+  }
   if (
     platform === 'web' &&
     EXPO_STAND_INS.has(moduleName) &&

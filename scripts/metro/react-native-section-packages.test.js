@@ -1,10 +1,10 @@
 /* global describe, it, expect */
-// The slider and the HTML renderer get react-native-section-packages.js for
-// 'react-native' on the web (metro.config.js): every name they read must be there.
+// The slider gets react-native-section-packages.js for 'react-native' on the
+// web (metro.config.js): every name it reads must be there.
 const { readdirSync, readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
-const PACKAGES = ['@react-native-community/slider', '@native-html/render'];
+const PACKAGES = ['@react-native-community/slider'];
 
 function codeFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
