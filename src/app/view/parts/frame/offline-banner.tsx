@@ -1,7 +1,7 @@
 // A quiet strip under the top bar while the device is offline, on every screen:
 // in the frame's flow, so it moves the page down instead of covering its top.
 import { StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
