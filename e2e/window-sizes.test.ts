@@ -26,9 +26,21 @@ describe('window sizes', () => {
     // The box's band is 0.6 × W on a phone in portrait (W = 390 − 32)…
     { name: 'portrait', width: 390, height: 844, band: 0.6 * 358, column: 390 },
     // …and at most 40 % of the height on its side or on a desktop, where the content
-    // stands in a column a large phone wide.
-    { name: 'landscape', width: 844, height: 390, band: 0.4 * 390, column: 480 },
-    { name: 'desktop', width: 1280, height: 800, band: 0.4 * 800, column: 480 },
+    // stands in a column a large phone wide (W = 480 − 32).
+    {
+      name: 'landscape',
+      width: 844,
+      height: 390,
+      band: Math.min(0.6 * 448, 0.4 * 390),
+      column: 480,
+    },
+    {
+      name: 'desktop',
+      width: 1280,
+      height: 800,
+      band: Math.min(0.6 * 448, 0.4 * 800),
+      column: 480,
+    },
   ]) {
     it(`the podcast box leaves the episodes in sight, and content is a phone's width (${name})`, async () => {
       const phone = await openRadio(world.browser, world.server);
