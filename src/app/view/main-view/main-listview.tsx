@@ -62,6 +62,7 @@ const HistoryRow = memo(
       <View testID="history-row" style={styles.row}>
         <SingleLeading
           pictureUrl={single.pictureUrl}
+          smallPictureUrl={single.smallPictureUrl}
           color={station.color}
           logoAsset={station.logo}
         />
