@@ -167,6 +167,19 @@ describe('when the network comes back', () => {
   });
 });
 
+describe('the pages built', () => {
+  it('only the one on screen at start, its neighbours once the thread is idle', async () => {
+    await start();
+    const withContent = () =>
+      screen
+        .getAllByTestId('station-page')
+        .map((page) => within(page as never).queryAllByTestId('mainbox-text').length > 0);
+    expect(withContent()).toEqual([true, false, false, false]);
+    await advance(1100);
+    expect(withContent()).toEqual([true, true, false, false]);
+  });
+});
+
 describe('when the pager settles on another station', () => {
   it('moves a paused play state along to that station', async () => {
     await start();
