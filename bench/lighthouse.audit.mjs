@@ -3,10 +3,12 @@
 // tabulates as one JSON line. Plain Node on purpose: Lighthouse sends some of
 // its own functions into the page as source text, and a TypeScript loader's
 // rewrite of them breaks there.
-// Run by bench/lighthouse.ts: node bench/lighthouse.audit.mjs <port> <url>
+// Run by bench/lighthouse.ts: node bench/lighthouse.audit.mjs <port> <url> [<report.json>]
+import { writeFileSync } from 'node:fs';
+
 import lighthouse from 'lighthouse';
 
-const [port, url] = process.argv.slice(2);
+const [port, url, report] = process.argv.slice(2);
 const result = await lighthouse(url, {
   port: Number(port),
   output: 'json',
@@ -15,6 +17,7 @@ const result = await lighthouse(url, {
 });
 if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
 const { lhr } = result;
+if (report) writeFileSync(report, JSON.stringify(lhr));
 if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
 
 const numeric = (id) => lhr.audits[id]?.numericValue ?? NaN;

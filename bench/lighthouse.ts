@@ -7,7 +7,7 @@
 // and image bytes the load brought.
 // Run: npx tsx bench/lighthouse.ts   (CHROMIUM_PATH to pick a browser;
 // BENCH_APP=<checkout> measures another checkout; BENCH_ROUTES=/,/news a few routes;
-// BENCH_RUNS=1 a quick look)
+// BENCH_RUNS=1 a quick look; BENCH_LH_REPORTS=<dir> keeps each run's full report there)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +39,21 @@ interface Figures {
 /** One Lighthouse run in a plain Node process (see lighthouse.audit.mjs). */
 async function audit(port: number, url: string): Promise<Figures> {
   // Not spawnSync: the demo backend answers from this process meanwhile.
-  const child = spawn('node', [join(__dirname, 'lighthouse.audit.mjs'), String(port), url]);
+  const reports = process.env.BENCH_LH_REPORTS;
+  const report = reports
+    ? [
+        join(
+          reports,
+          `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`,
+        ),
+      ]
+    : [];
+  const child = spawn('node', [
+    join(__dirname, 'lighthouse.audit.mjs'),
+    String(port),
+    url,
+    ...report,
+  ]);
   let out = '';
   let err = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));

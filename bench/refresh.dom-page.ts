@@ -1,7 +1,7 @@
 // The refresh bench's baseline: a hand-written DOM page that makes the same
 // visible change as the app's refresh, and gets its answer the same way.
-// A web worker fetches and parses the on-air feed every 15 s and posts the
-// plays; on a new song the page puts a history row (58 px cover, two text
+// Every 15 s the page's timer asks a web worker, which fetches and parses
+// the on-air feed and posts the plays; on a new song the page puts a history row (58 px cover, two text
 // lines and the time) at the top of 20, drops the last, and slides the new
 // cover and text into the main box (1 s, linear) while the old ones fade out
 // (ease-in exponential) and are dropped, the station logo moving along;
@@ -9,7 +9,6 @@
 // Used by live-radio-main-thread.ts; not a bench of its own.
 
 const WORKER = `
-  const url = new URL(self.name, location.href).href;
   const plays = (feed) => {
     const shape = (play) => ({
       id: play.id,
@@ -18,26 +17,35 @@ const WORKER = `
       cover: play.song?.picture ? SITE + '/backend' + play.song.picture.smallPath : null,
       stoppedAt: play.stoppedAt,
     });
-    return { now: feed.song ? shape(feed.song) : null, history: feed.playerHistory.slice(0, 20).map(shape) };
+    // A talk slot plays no song: the box shows the programme.
+    const now = feed.song
+      ? shape(feed.song)
+      : { id: 'programm-' + (feed.programm?.id ?? ''), artists: '', song: feed.programm?.title ?? '', cover: null };
+    return { now, history: feed.playerHistory.slice(0, 20).map(shape) };
   };
-  const refresh = async () => {
+  // Asked by the page's own timer, as the app's worker is.
+  onmessage = async ({ data: url }) => {
     const answer = await fetch(url, { cache: 'no-store' });
     postMessage(plays((await answer.json()).data));
   };
-  refresh();
-  setInterval(refresh, 15000);
 `;
 
 const PAGE_SCRIPT = `
   const rows = document.getElementById('rows');
   const box = document.getElementById('box');
   let shown = null;
+  let topRow = null;
   const time = (iso) => { const d = new Date(iso); return String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0'); };
   const text = (tag, className, value) => { const e = document.createElement(tag); e.className = className; e.textContent = value; return e; };
   const cover = (url, size) => {
+    if (!url) {
+      const square = document.createElement('div');
+      square.className = 'cover none';
+      return square;
+    }
     const img = document.createElement('img');
     img.width = size; img.height = size; img.alt = ''; img.decoding = 'async'; img.className = 'cover';
-    if (url) img.src = url;
+    img.src = url;
     return img;
   };
   const row = (play) => {
@@ -77,20 +85,25 @@ const PAGE_SCRIPT = `
     box.append(next);
     const width = box.clientWidth;
     next.querySelector('.content').animate([{ transform: 'translateX(' + width + 'px)' }, { transform: 'none' }], { duration: 1000, easing: 'linear' });
-    next.querySelector('.logo').animate([{ transform: 'translate(' + (width - 45) + 'px, 118px) scale(0.667)' }, { transform: 'translate(' + (width - 70) + 'px, 108px)' }], { duration: 1000, easing: 'linear' });
+    const logo = next.querySelector('.logo');
+    logo.style.transform = 'translate(' + (width - 70) + 'px, 108px)';
+    logo.animate([{ transform: 'translate(' + (width - 45) + 'px, 118px) scale(0.667)' }, { transform: logo.style.transform }], { duration: 1000, easing: 'linear' });
   };
-  new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })), { name: ONLINE_URL })
-    .addEventListener('message', ({ data }) => {
-      if (!data.now) return;
-      if (shown === null) {
-        rows.replaceChildren(...data.history.map(row));
-        enter(data.now);
-      } else if (data.now.id !== shown) {
+  const worker = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
+  worker.onerror = (event) => console.error('the worker failed:', event.message);
+  const ask = () => worker.postMessage(new URL(ONLINE_URL, location.href).href);
+  ask();
+  setInterval(ask, 15000);
+  worker.addEventListener('message', ({ data }) => {
+      const top = data.history[0]?.id ?? null;
+      if (shown === null) rows.replaceChildren(...data.history.map(row));
+      else if (top !== topRow && top !== null) {
         rows.prepend(row(data.history[0]));
         while (rows.children.length > 20) rows.lastElementChild.remove();
-        enter(data.now);
       }
+      if (data.now.id !== shown) enter(data.now);
       shown = data.now.id;
+      topRow = top;
     });
 `;
 
@@ -100,12 +113,14 @@ const STYLE = `
   .layer { position: absolute; inset: 0; }
   .content { position: absolute; inset: 20px 24px 20px 16px; display: flex; gap: 16px; color: white; }
   .content .cover { border-radius: 10px; object-fit: cover; }
+  .content .cover.none { width: 116px; flex: none; }
   .box-text { margin-top: 4px; font-size: 16px; overflow: hidden; }
   .box-text .artists { font-weight: 700; font-size: 17px; }
   .logo { position: absolute; left: 0; top: 0; width: 30px; height: 30px; border-radius: 50%; background: rgba(255, 255, 255, 0.6); }
   #rows { padding: 246px 10px 60px; }
   .row { display: flex; gap: 16px; align-items: center; padding: 16px; margin-bottom: 4px; background: white; border-radius: 12px; }
   .row .cover { border-radius: 10px; object-fit: contain; }
+  .row .cover.none { width: 58px; height: 58px; background: rgba(200, 16, 46, 0.1); }
   .texts { font-size: 15px; color: #555; }
   .texts .artists { font-weight: 700; }
   .texts .time { font-size: 12px; margin-top: 4px; }
