@@ -10,7 +10,6 @@ import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { SingleLeading } from '../parts/single-leading';
 import { SingleTrailing } from '../parts/single-trailing';
-import { useOnceIdle } from '../parts/use-once-idle';
 import { useAppTheme } from '../themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */
@@ -46,10 +45,6 @@ const HistoryRow = memo(
     const playCubit = useHolder(PlayCubitKey);
     const { colors } = useAppTheme();
     const textColor = selected ? 'white' : colors.secondary;
-    // A new row skipped out of sight from its first frame would be laid out
-    // twice in it: the browser finds it on screen only after the first pass.
-    // The phones have no such style, so nothing waits there.
-    const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null });
 
     const onPress = single.mp3Url
       ? () => {
@@ -93,7 +88,7 @@ const HistoryRow = memo(
       <View
         style={[
           styles.card,
-          skippable ? outOfSightSkipped : null,
+          outOfSightSkipped,
           { backgroundColor: selected ? colors.darkPrimary : colors.card },
         ]}
       >
@@ -137,8 +132,9 @@ export function MainListview({
 }
 
 // A new song moves every row. In the browser a row out of sight is then
-// neither laid out nor painted again; it keeps the size it last had. Once
-// drawn: see `skippable`.
+// neither laid out nor painted again; it keeps the size it last had. From the
+// row's first frame: turned on later, the browser takes the row as out of
+// sight for one frame, draws it empty and counts its return as a layout shift.
 const outOfSightSkipped =
   Platform.OS === 'web'
     ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as ViewStyle)
