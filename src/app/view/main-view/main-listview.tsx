@@ -1,7 +1,15 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
@@ -10,11 +18,19 @@ import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { SingleLeading } from '../parts/single-leading';
 import { SingleTrailing } from '../parts/single-trailing';
+import { useOnceIdle } from '../parts/use-once-idle';
 import { useAppTheme } from '../themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */
 export const LIST_TOP_SPACE = 200;
 export const LIST_BOTTOM_SPACE = 60;
+/** A row is at least this high (its cover, its padding and its margins). */
+const ROW_MIN_HEIGHT = 98;
+
+/** How many rows can be in sight at once in a window `height` high. */
+export function rowsInSight(height: number): number {
+  return Math.max(1, Math.ceil((height - LIST_TOP_SPACE) / ROW_MIN_HEIGHT));
+}
 
 /** Local time of day as HH:MM; empty without a time. */
 export function stopTime(stopedAt: Date | null): string {
@@ -113,12 +129,14 @@ export function MainListview({
   mainboxSingle: Single;
 }) {
   const keys = useMemo(() => historyKeys(historyList), [historyList]);
+  // The rows below the first screen come once its frame is out and the thread idle.
+  const built = useOnceIdle(Infinity, { initial: rowsInSight(useWindowDimensions().height) });
   // Every row drawn, in a plain scroll view: a refresh adds a row at the top and
   // moves the others, which a virtualised list answers by redrawing every cell.
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       <View style={{ height: LIST_TOP_SPACE }} />
-      {historyList.map((item, index) => (
+      {historyList.slice(0, built).map((item, index) => (
         <HistoryRow
           key={keys[index]}
           single={item}

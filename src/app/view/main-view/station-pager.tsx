@@ -189,7 +189,8 @@ export const StationPager = memo(function StationPager({
         >
           {Array.from({ length: pageCount }, (_, page) => (
             <View key={page} testID="station-page" style={{ width: pageWidth, height: '100%' }}>
-              {Math.abs(page - shownPage) <= reach && renderPage(page, pageWidth, page === shownPage)}
+              {Math.abs(page - shownPage) <= reach &&
+                renderPage(page, pageWidth, page === shownPage)}
             </View>
           ))}
         </ScrollView>
