@@ -23,7 +23,7 @@ import {
   View,
 } from 'react-native';
 
-import { useOnceIdle } from '../parts/use-once-idle';
+import { useOnceIdle } from '../parts/hooks/use-once-idle';
 
 export const PAGE_TURN_MS = 900;
 /** Web has no momentum-end events: a page counts as settled once scrolling has rested this long. */
