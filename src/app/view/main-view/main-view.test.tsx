@@ -173,8 +173,13 @@ describe('the pages built', () => {
     await start();
     const withContent = () =>
       screen
-        .getAllByTestId('station-page')
-        .map((page) => within(page as never).queryAllByTestId('mainbox-text').length > 0);
+        // Every page, the neighbours too (kept from screen readers).
+        .getAllByTestId('station-page', { includeHiddenElements: true })
+        .map(
+          (page) =>
+            within(page as never).queryAllByTestId('mainbox-text', { includeHiddenElements: true })
+              .length > 0,
+        );
     expect(withContent()).toEqual([true, false, false, false]);
     await advance(1100);
     expect(withContent()).toEqual([true, true, false, false]);
