@@ -21,3 +21,30 @@ export function registerAppShellWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+/** The start script of a page: the build's entry bundle. */
+const ENTRY_SCRIPT = /<script[^>]*\ssrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+
+/**
+ * Whether the server now serves another build than this page's: a section's
+ * bundle of this build may then be gone for good, and only a reload reaches
+ * the new one. Any doubt (no network, a portal's page) answers false.
+ */
+export async function newBuildOut(): Promise<boolean> {
+  try {
+    const answer = await fetch('/', { cache: 'no-store' });
+    if (!answer.ok) return false;
+    const served = [...(await answer.text()).matchAll(ENTRY_SCRIPT)].map((match) => match[1]!);
+    const ours = Array.from(document.querySelectorAll('script[src]'), (script) =>
+      script.getAttribute('src'),
+    );
+    return served.length > 0 && served.some((src) => !ours.includes(src));
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the address shown now again, with the build the server has. */
+export function reloadApp(): void {
+  window.location.reload();
+}

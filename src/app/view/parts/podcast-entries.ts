@@ -6,12 +6,16 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind } from '../../state/play-state';
+import { ignoreLoadFailure } from '../../state/registry';
 import type { SectionContext } from './sections';
 
 /** Opens "/podcasts" as the only screen and loads the shows (once). */
 export function openPodcasts({ navigation, registry }: SectionContext): void {
   navigation.pushAsOnly('/podcasts');
-  void registry.load(PodcastCubitKey).then((podcasts) => podcasts.fetchPodcastGroup());
+  registry
+    .load(PodcastCubitKey)
+    .then((podcasts) => podcasts.fetchPodcastGroup())
+    .catch(ignoreLoadFailure);
 }
 
 /**
