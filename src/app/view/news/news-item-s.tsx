@@ -7,6 +7,7 @@ import { NewsCubitKey } from '../../state/holder-keys';
 import { useHolder } from '../../state/hooks';
 import { type NewsState, NewsStatus } from '../../state/news-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
+import { ErrorPage } from '../parts/error-page';
 import { useAppNavigation } from '../router/navigation';
 import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
@@ -18,10 +19,12 @@ import { useTransitionState } from './use-transition-state';
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
 
-/** Rebuilt only when a load lands straight after its loading state. */
+/** Rebuilt only when a load lands straight after its loading state (or fails there: the
+ *  error page, rather than "идет загрузка" for ever). */
 export function rebuildsArticle(previous: NewsState, next: NewsState): boolean {
   return (
-    (previous.status === NewsStatus.itemLoading && next.status === NewsStatus.itemSuccess) ||
+    (previous.status === NewsStatus.itemLoading &&
+      (next.status === NewsStatus.itemSuccess || next.status === NewsStatus.itemFailure)) ||
     (previous.status === NewsStatus.artistListLoading &&
       next.status === NewsStatus.artistListSuccess)
   );
@@ -48,6 +51,33 @@ export function NewsItemS() {
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
+  const headline = (
+    <>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {item?.title ?? ''}
+      </Text>
+      <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        {item ? dateText(item.publishedAt) : ''}
+      </Text>
+    </>
+  );
+  if (shown.status === NewsStatus.itemFailure && item && !item.content) {
+    return (
+      <CustomScaffold
+        title="Горячие новости"
+        index={1}
+        routeName="/newsitem"
+        body={
+          <View style={[styles.content, styles.fill]} testID="news-article">
+            {headline}
+            <View style={styles.fill}>
+              <ErrorPage message="Сервер недоступен" retry={() => newsCubit.showNewsItem(item)} />
+            </View>
+          </View>
+        }
+      />
+    );
+  }
   return (
     <CustomScaffold
       title="Горячие новости"
@@ -59,15 +89,7 @@ export function NewsItemS() {
           contentContainerStyle={styles.content}
           testID="news-article"
         >
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.colors.onSurface }]}
-          >
-            {item?.title ?? ''}
-          </Text>
-          <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-            {item ? dateText(item.publishedAt) : ''}
-          </Text>
+          {headline}
           <View style={styles.body}>
             <HtmlView
               html={item?.content ?? 'идет загрузка'}
@@ -96,6 +118,7 @@ export function NewsItemS() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
+  fill: { flex: 1 },
   title: {
     fontFamily: FONT_FAMILY,
     fontSize: 15,

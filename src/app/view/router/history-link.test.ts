@@ -56,12 +56,12 @@ describe('the stack and the browser history', () => {
   });
 
   it.each`
-    opened           | action                              | paths                | index
-    ${'/settings/0'} | ${'closes the screen'}              | ${['/']}             | ${0}
-    ${'/sg'}         | ${'replaces it with /mainview/3'}   | ${['/mainview/3']}   | ${0}
-    ${'/sg'}         | ${'opens /news as the only screen'} | ${['/news']}         | ${0}
-    ${'/'}           | ${'opens /news as the only screen'} | ${['/news']}         | ${0}
-    ${'/'}           | ${'opens /settngs on top'}          | ${['/', '/settngs']} | ${1}
+    opened           | action                              | paths                   | index
+    ${'/settings/0'} | ${'closes the screen'}              | ${['/']}                | ${0}
+    ${'/sg'}         | ${'replaces it with /mainview/3'}   | ${['/', '/mainview/3']} | ${1}
+    ${'/sg'}         | ${'opens /news as the only screen'} | ${['/', '/news']}       | ${1}
+    ${'/'}           | ${'opens /news as the only screen'} | ${['/', '/news']}       | ${1}
+    ${'/'}           | ${'opens /settngs on top'}          | ${['/', '/settngs']}    | ${1}
   `(
     'opened at $opened, a screen that $action leaves the entries $paths',
     async ({ opened, action, paths, index }) => {
@@ -73,6 +73,20 @@ describe('the stack and the browser history', () => {
       await settled();
       expect(history.paths.slice(0, history.index + 1)).toEqual(paths);
       expect(history.index).toBe(index);
+    },
+  );
+
+  it.each(['/', '/sg'])(
+    'keeps "/" beneath a section opened as the only screen from %s: back lands on home',
+    async (opened) => {
+      const { history, stack, open } = linked(opened);
+      stack.reset([open('/news')]);
+      await settled();
+      stack.reset([open('/chart')]);
+      await settled();
+      history.move(-1);
+      expect(names(stack.routes)).toEqual(['/']);
+      expect(history.currentPath()).toBe('/');
     },
   );
 
