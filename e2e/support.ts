@@ -7,6 +7,7 @@ import { after, afterEach, before } from 'node:test';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   chromium,
   type Locator,
   type Page,
@@ -104,12 +105,14 @@ export async function openRadio(
   browser: Browser,
   server: DemoServer,
   path = '/',
+  options: BrowserContextOptions = {},
 ): Promise<RadioPhone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   await context.addInitScript(() => {
     const seen: HTMLMediaElement[] = [];
