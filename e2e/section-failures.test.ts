@@ -13,6 +13,7 @@ import {
   mediaElements,
   onTopScreen,
   openRadio,
+  pullDown,
   radioBackend,
   type RadioPhone,
   screenshot,
@@ -121,7 +122,7 @@ describe('a section whose code cannot load', () => {
         assert.match(await errorText(page), /Сервер недоступен/);
         await assertFrame(page);
         world.server.faults.clear();
-        await pull(page);
+        await pullDown(page, 'error-page');
         await onTopScreen(page, loaded).first().waitFor(WAIT);
         world.server.faults.set(faults);
       }
@@ -146,26 +147,6 @@ describe('a section whose code cannot load', () => {
     }
   });
 });
-
-/** Pulls the page on top down, as a listener asks the error page again. */
-async function pull(page: Page): Promise<void> {
-  const box = await onTopScreen(page, 'error-page').boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: box.y + 20 }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 20 + step * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('the browser back from a section', () => {
   const world = radioBackend();

@@ -481,3 +481,23 @@ export async function untilTitle(page: Page, title: string): Promise<void> {
     .filter({ visible: true, hasText: new RegExp(`^${title}$`) })
     .waitFor({ timeout: 30_000 });
 }
+
+/** Pulls the element with `testId` on the top screen down, as a listener asks a page again. */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await onTopScreen(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 20 }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -89,7 +89,9 @@ async function buildFile(event, path) {
   const verified = await verifiedCopy(path, answer);
   // Bytes this build does not have: a network error for the page, which may ask again.
   if (!verified) return Response.error();
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.put(path, verified.clone())));
+  // Copied now: the page starts reading the answer as soon as it has it.
+  const copy = verified.clone();
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.put(path, copy)));
   return verified;
 }
 
