@@ -148,8 +148,53 @@ describe('a section whose code cannot load', () => {
   });
 });
 
-describe('the browser back from a section', () => {
+describe('addresses and the browser back', () => {
   const world = radioBackend();
+
+  it('a reload keeps the article, the presenter and the show, whose addresses carry their ids', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    try {
+      await untilTitle(page, 'Zarn Radio');
+      await page.getByRole('tab', { name: 'Новости' }).tap();
+      const entry = onTopScreen(page, 'news-item').first();
+      await entry.waitFor(WAIT);
+      const headline = (await entry.getAttribute('aria-label'))!.split(',')[0]!;
+      await entry.tap();
+      await onTopScreen(page, 'news-article').getByText(headline).waitFor(WAIT);
+      assert.match(new URL(page.url()).pathname, /^\/news-item\/[^/]+$/);
+      await page.reload();
+      await onTopScreen(page, 'news-article').getByText(headline).waitFor(WAIT);
+
+      await page.goto(`${world.server.url}/`);
+      await fromMenu('Ведущие')(page);
+      const card = onTopScreen(page, 'person-card').first();
+      await card.waitFor(WAIT);
+      const name = (await card.getAttribute('aria-label'))!.replace('Ведущий: ', '');
+      await card.click();
+      await onTopScreen(page, 'person-page').waitFor(WAIT);
+      assert.match(new URL(page.url()).pathname, /^\/person\/[^/]+$/);
+      await page.reload();
+      await onTopScreen(page, 'person-page').waitFor(WAIT);
+      await page.getByRole('heading', { name }).filter({ visible: true }).waitFor(WAIT);
+
+      await page.goto(`${world.server.url}/`);
+      await page.getByRole('tab', { name: 'Подкасты' }).tap();
+      const show = onTopScreen(page, 'podcast-group-card').first();
+      await show.waitFor(WAIT);
+      const title = await show.innerText();
+      await show.tap();
+      assert.match(new URL(page.url()).pathname, /^\/podcast\/\d+$/);
+      await page.reload();
+      await page
+        .getByRole('heading', { name: title.trim() })
+        .filter({ visible: true })
+        .waitFor(WAIT);
+      assert.match(new URL(page.url()).pathname, /^\/podcast\/\d+$/);
+    } finally {
+      await phone.context.close();
+    }
+  });
 
   it('lands on "/" from each bottom-bar section with the stream still playing', async () => {
     const phone: RadioPhone = await openRadio(world.browser, world.server);

@@ -8,7 +8,8 @@ import { useHolder } from '../../state/hooks';
 import { type NewsState, NewsStatus } from '../../state/news-state';
 import { CustomScaffold } from '../parts/custom-scaffold';
 import { ErrorPage } from '../parts/error-page';
-import { useAppNavigation } from '../router/navigation';
+import { useAppNavigation, useRouteKey } from '../router/navigation';
+import { News } from '../../models/news';
 import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
 import { ArtistChips } from './artist-chips';
@@ -43,10 +44,20 @@ export function NewsItemS() {
   const shown = useTransitionState(newsCubit, rebuildsArticle);
   const item = shown.currentNewsItem;
   const navigation = useAppNavigation();
-  // Opened by its web address (a reload), no article was chosen: the list instead.
+  const code = useRouteKey();
+  // Opened by its web address (a reload): the article it names, else the list.
   useEffect(() => {
-    if (newsCubit.state.currentNewsItem === null) navigation.replace('/news');
-  }, [newsCubit, navigation]);
+    if (newsCubit.state.currentNewsItem !== null) return;
+    if (code === undefined) navigation.replace('/news');
+    else void newsCubit.fetchNewsItem(new News(-1, '', code, new Date()));
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The address names the article shown (one opened from the strip replaces it in place).
+  const shownCode = item?.code;
+  useEffect(() => {
+    if (shownCode) navigation.setKey(shownCode);
+  }, [shownCode, navigation]);
   const showChips =
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);

@@ -72,7 +72,7 @@ function Body() {
               group={group}
               onPress={() => {
                 void podcastCubit.fetchPodcast({ podcastGroup: group });
-                navigation.push('/podcast');
+                navigation.push('/podcast', undefined, String(group.id));
               }}
             />
           ))}

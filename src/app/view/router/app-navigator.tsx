@@ -162,9 +162,10 @@ export function AppNavigator({
     return value;
   };
   // Each screen is built once, so a change of the stack redraws none of the screens.
-  const [elements] = useState(() => new Map<StackRoute, ReactElement>());
+  // By route key: a route that comes to show another article (its key) stays the same screen.
+  const [elements] = useState(() => new Map<string, ReactElement>());
   const elementOf = (route: StackRoute) => {
-    let element = elements.get(route);
+    let element = elements.get(route.key);
     if (!element) {
       element = (
         <RouteContext.Provider value={{ stack, key: route.key }}>
@@ -173,7 +174,7 @@ export function AppNavigator({
           </RouteErrorBoundary>
         </RouteContext.Provider>
       );
-      elements.set(route, element);
+      elements.set(route.key, element);
     }
     return element;
   };
@@ -181,7 +182,7 @@ export function AppNavigator({
   // Screens that left the stack and finished animating out are let go.
   useEffect(() => {
     const kept = new Set(cards.map((card) => card.route.key));
-    for (const route of elements.keys()) if (!kept.has(route.key)) elements.delete(route);
+    for (const key of elements.keys()) if (!kept.has(key)) elements.delete(key);
     for (const key of progress.keys()) if (!kept.has(key)) progress.delete(key);
   });
 
