@@ -157,7 +157,7 @@ describe('addresses and the browser back', () => {
     try {
       await untilTitle(page, 'Zarn Radio');
       await page.getByRole('tab', { name: 'Новости' }).tap();
-      const entry = onTopScreen(page, 'news-item').first();
+      const entry = onTopScreen(page, 'news-card').first();
       await entry.waitFor(WAIT);
       const headline = (await entry.getAttribute('aria-label'))!.split(',')[0]!;
       await entry.tap();
