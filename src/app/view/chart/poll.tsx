@@ -13,6 +13,7 @@ import { FONT_FAMILY, useAppTheme } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { ContentCard, PlaylistPage } from './playlist-page';
 import { VoteIcon } from './vote-icon';
+import { shownTitle } from '../parts/shown-text';
 
 /** A listener holds at most this many votes at a time. */
 export const MAX_VOTES = 3;
@@ -73,7 +74,7 @@ export function Poll() {
             <>
               <ContentCard
                 html={state.content ?? ''}
-                above={<PollTitle title={state.title ?? ''} />}
+                above={<PollTitle title={shownTitle(state.title ?? '')} />}
               />
               <PollList members={state.pollList} />
             </>

@@ -16,6 +16,7 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { shownTitle } from '../parts/shown-text';
 
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
@@ -65,7 +66,7 @@ export function NewsItemS() {
   const headline = (
     <>
       <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-        {item?.title ?? ''}
+        {shownTitle(item?.title ?? '')}
       </Text>
       <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
         {item ? dateText(item.publishedAt) : ''}

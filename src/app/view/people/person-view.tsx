@@ -15,6 +15,7 @@ import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';
 import { useOthersState } from './use-others-state';
+import { shownTitle } from '../parts/shown-text';
 
 function Page({ person }: { person: Person }) {
   const theme = useAppTheme();
@@ -30,7 +31,7 @@ function Page({ person }: { person: Person }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
-          accessibilityLabel={`Фото: ${person.title}`}
+          accessibilityLabel={`Фото: ${shownTitle(person.title)}`}
         />
         <View style={{ height: 16 }} />
         <View style={styles.body}>
@@ -84,7 +85,7 @@ export function PersonView({ index }: { index: number }) {
 
   return (
     <CustomScaffold
-      title={loaded ? loaded.title : 'Персона'}
+      title={loaded ? shownTitle(loaded.title) : 'Персона'}
       showDrawer={!loaded}
       index={index}
       routeName="/personview"

@@ -10,6 +10,7 @@ import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { shownTitle } from '../parts/shown-text';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
@@ -19,7 +20,7 @@ function ProgrammCard({ programm }: { programm: Programm }) {
     <View
       style={cardStyle(theme)}
       role="article"
-      aria-label={`Программа: ${programm.title}`}
+      aria-label={`Программа: ${shownTitle(programm.title)}`}
       testID="programm-card"
     >
       {programm.pictureUrl !== undefined ? (
