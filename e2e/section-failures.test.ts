@@ -235,3 +235,63 @@ describe('addresses and the browser back', () => {
     }
   });
 });
+
+describe('failure pages and loaders', () => {
+  const world = radioBackend();
+
+  for (const theme of ['light', 'dark'] as const) {
+    it(`show on the ${theme} theme: a failed article keeps its headline, the loaders are seen`, async () => {
+      const phone = await openRadio(world.browser, world.server, '/', { serviceWorkers: 'block' });
+      const { page } = phone;
+      try {
+        if (theme === 'dark') {
+          await page.evaluate(() =>
+            localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
+          );
+          await page.reload();
+        }
+        await untilTitle(page, 'Zarn Radio');
+        await page.getByRole('tab', { name: 'Новости' }).tap();
+        const entry = onTopScreen(page, 'news-card').first();
+        await entry.waitFor(WAIT);
+        const headline = (await entry.getAttribute('aria-label'))!.split(',')[0]!;
+        world.server.faults.set({ path: '/api/v1/news/', status: 500 });
+        await entry.tap();
+        const article = onTopScreen(page, 'news-article');
+        await article.getByTestId('error-page').waitFor(WAIT);
+        assert.ok(await article.getByText(headline).isVisible());
+        assert.match(await article.innerText(), /Сервер недоступен/);
+        await settle(page);
+        await screenshot(page, `article-failure-${theme}`);
+        world.server.faults.clear();
+        await pullDown(page, 'error-page');
+        await article.getByText('идет загрузка').waitFor({ state: 'detached', ...WAIT });
+        await until(async () => !(await article.getByTestId('error-page').count()), 'the body');
+
+        // The section loaders, held on screen by a slow answer.
+        for (const [open, path, name] of [
+          [fromMenu('Ведущие'), '/api/v1/zarn-radio/dj/list', 'presenters'],
+          [fromBar('Подкасты'), '/api/v1/podcast/group/list', 'podcasts'],
+        ] as const) {
+          world.server.faults.set({ path, delayMs: 4000, times: 1 });
+          await page.goto(`${world.server.url}/`);
+          await untilTitle(page, 'Zarn Radio');
+          await open(page);
+          await onTopScreen(page, 'zarn-loader').waitFor(WAIT);
+          await screenshot(page, `loader-${name}-${theme}`);
+        }
+        // Offline, a section's code: the frame and its error page.
+        await page.goto(`${world.server.url}/`);
+        await untilTitle(page, 'Zarn Radio');
+        await phone.context.setOffline(true);
+        await fromBar('Чарт')(page);
+        await onTopScreen(page, 'error-page').waitFor(WAIT);
+        await settle(page);
+        await screenshot(page, `section-offline-${theme}`);
+        await phone.context.setOffline(false);
+      } finally {
+        await phone.context.close();
+      }
+    });
+  }
+});
