@@ -2,11 +2,11 @@
 // most `maxVotes` at a time, the votes still on their way counted.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PollCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { VoteResult } from '../../state/poll-cubit';
-import { Icon } from '../parts/icon';
-import { topSnackBarShow } from '../parts/top-snack-bar';
+import { PollCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { VoteResult } from '../../state/sections/poll-cubit';
+import { Icon } from '../parts/pictures/icon';
+import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { argb, BRAND_RED } from '../themes';
 
 const LIMIT_MESSAGE = 'Выбрано максимальное количество композиций';

@@ -3,11 +3,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { type NewsState, NewsStatus } from '../../state/news-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { type NewsState, NewsStatus } from '../../state/sections/news-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
 import { useAppNavigation, useRouteKey } from '../router/navigation';
 import { News } from '../../models/news';
 import { HtmlView } from '../parts/lazy-html-view';
@@ -17,6 +17,7 @@ import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
 import { shownTitle } from '../parts/shown-text';
+import { TEXTS } from '../texts';
 
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
@@ -76,14 +77,17 @@ export function NewsItemS() {
   if (shown.status === NewsStatus.itemFailure && item && !item.content) {
     return (
       <CustomScaffold
-        title="Горячие новости"
+        title={TEXTS.hotNews}
         index={1}
         routeName="/newsitem"
         body={
           <View style={[styles.content, styles.fill]} testID="news-article">
             {headline}
             <View style={styles.fill}>
-              <ErrorPage message="Сервер недоступен" retry={() => newsCubit.showNewsItem(item)} />
+              <ErrorPage
+                message={TEXTS.serverUnavailable}
+                retry={() => newsCubit.showNewsItem(item)}
+              />
             </View>
           </View>
         }
@@ -92,7 +96,7 @@ export function NewsItemS() {
   }
   return (
     <CustomScaffold
-      title="Горячие новости"
+      title={TEXTS.hotNews}
       index={1}
       routeName="/newsitem"
       body={

@@ -3,7 +3,7 @@
 // the bundler would hoist it into the first bundle.
 import { lazyScreen } from '../router/lazy-screen';
 import type { HtmlViewProps } from './html-view';
-import { LoadFailureCard } from './load-failure';
+import { LoadFailureCard } from './pages/load-failure';
 
 export type { HtmlTagsStyles, HtmlTagStyle, HtmlViewProps } from './html-view';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZarnLoader } from '../parts/zarn-loader';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 
 /** The body while a list or a page loads: the loader in the colour the other sections use

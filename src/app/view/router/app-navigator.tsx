@@ -24,8 +24,8 @@ import {
 } from 'react-native';
 
 import { browserHistory } from '../../../platform/browser-history';
-import { useCubitState } from '../../state/hooks';
-import { RenderFailurePage } from '../parts/load-failure';
+import { useCubitState } from '../../state/base/hooks';
+import { RenderFailurePage } from '../parts/pages/load-failure';
 import { useAppTheme } from '../themes/themes';
 import type { AppRouter } from './app-router';
 import { Card, type CardEvent, type CardPhase } from './card';

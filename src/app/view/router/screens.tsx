@@ -8,7 +8,8 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from '../main-view/main-view';
-import { LoadFailurePage, LoadingFramePage, type SectionFrame } from '../parts/load-failure';
+import { LoadFailurePage, LoadingFramePage, type SectionFrame } from '../parts/pages/load-failure';
+import { TEXTS } from '../texts';
 import { lazyScreen } from './lazy-screen';
 import type { Screens } from './routes';
 
@@ -25,7 +26,7 @@ const StationGrid = section(
 );
 const Settings = section(
   () => import('../settings/settings').then((m) => m.Settings),
-  ({ index }: { index: number }) => ({ title: 'Настройки', index, routeName: '/settings' }),
+  ({ index }: { index: number }) => ({ title: TEXTS.settings, index, routeName: '/settings' }),
 );
 
 export function preloadLiveRadioScreens(): void {
@@ -45,8 +46,8 @@ function section<P extends object>(
   });
 }
 
-const news = { title: 'Горячие новости', index: 1 };
-const chart = { title: 'Чарт', index: 4 };
+const news = { title: TEXTS.hotNews, index: 1 };
+const chart = { title: TEXTS.chart, index: 4 };
 
 export const screens: Screens = {
   StationGrid,
@@ -85,7 +86,7 @@ export const screens: Screens = {
     ({ index }: { index: number }) => ({ title: 'Программы', index, routeName: '/programmview' }),
   ),
   Podcasts: section(() => import('../podcasts').then((m) => m.Podcasts), {
-    title: 'Подкасты',
+    title: TEXTS.podcasts,
     index: 3,
     routeName: '/podcasts',
     showDrawer: true,
