@@ -5,7 +5,7 @@
 // one's bundle may be gone) is reached by reloading the page.
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { newBuildOut, reloadApp } from '../../../../platform/app-shell';
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
