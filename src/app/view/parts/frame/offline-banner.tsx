@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
+import { TEXTS } from '../../texts';
 
-export const OFFLINE_TEXT = 'Нет сети';
+export const OFFLINE_TEXT = TEXTS.offline;
 
 export function OfflineBanner() {
   const { online } = useCubitState(useHolder(NetworkCubitKey));
