@@ -2,16 +2,16 @@
 // them, and a render that wraps a view in the providers the root gives.
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeLinks } from '../src/platform/links/fake';
-import { FakeOnAirSource } from '../src/platform/worker/fake';
+import { FakeOnAirSource } from './fake-on-air-source';
 import { Station } from '../src/app/models/station';
-import { MainCubit } from '../src/app/state/main-cubit';
-import { MainState } from '../src/app/state/main-state';
+import { MainCubit } from '../src/app/state/live/main-cubit';
+import { MainState } from '../src/app/state/live/main-state';
 import {
   MainCubitKey,
   NewsCubitKey,
@@ -21,18 +21,25 @@ import {
   PollCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
-} from '../src/app/state/holder-keys';
-import { OthersCubit } from '../src/app/state/others-cubit';
-import { RegistryContext } from '../src/app/state/hooks';
-import { NewsCubit, type NewsItemSource, type NewsSource } from '../src/app/state/news-cubit';
-import { PlayCubit } from '../src/app/state/play-cubit';
-import { PodcastCubit } from '../src/app/state/podcast-cubit';
-import { PlayState } from '../src/app/state/play-state';
-import { PollCubit } from '../src/app/state/poll-cubit';
-import { HolderRegistry } from '../src/app/state/registry';
-import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
-import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
-import { LinksContext } from '../src/app/view/parts/links-context';
+} from '../src/app/state/base/holder-keys';
+import { OthersCubit } from '../src/app/state/sections/others-cubit';
+import { RegistryContext } from '../src/app/state/base/hooks';
+import {
+  NewsCubit,
+  type NewsItemSource,
+  type NewsSource,
+} from '../src/app/state/sections/news-cubit';
+import { PlayCubit } from '../src/app/state/live/play-cubit';
+import { PodcastCubit } from '../src/app/state/sections/podcast-cubit';
+import { PlayState } from '../src/app/state/live/play-state';
+import { PollCubit } from '../src/app/state/sections/poll-cubit';
+import { HolderRegistry } from '../src/app/state/base/registry';
+import {
+  type BannersSource,
+  SliderBannersCubit,
+} from '../src/app/state/sections/slider-banners-cubit';
+import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack } from '../src/app/view/router/navigation-stack';

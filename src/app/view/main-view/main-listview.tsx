@@ -2,15 +2,15 @@
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { SingleLeading } from '../parts/single-leading';
-import { SingleTrailing } from '../parts/single-trailing';
-import { useOnceIdle } from '../parts/use-once-idle';
+import { MainCubitKey, PlayCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { SingleLeading } from '../parts/songs/single-leading';
+import { SingleTrailing } from '../parts/songs/single-trailing';
+import { useOnceIdle } from '../parts/hooks/use-once-idle';
 import { useAppTheme } from '../themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */

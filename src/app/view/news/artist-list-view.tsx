@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
 import { shownTitle } from '../parts/shown-text';

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
 import { shownTitle } from '../parts/shown-text';

@@ -2,11 +2,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
-import { OthersCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { Picture } from '../parts/picture';
+import { OthersCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';

@@ -3,12 +3,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
-import type { OthersState } from '../../state/others-state';
-import { Status, Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
+import type { OthersState } from '../../state/sections/others-state';
+import { Status, Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
-import { Picture } from '../parts/picture';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';

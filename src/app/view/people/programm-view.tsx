@@ -2,10 +2,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
-import { Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { HtmlView } from '../parts/lazy-html-view';
-import { Picture } from '../parts/picture';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';

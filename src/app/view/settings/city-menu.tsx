@@ -10,10 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { City } from '../../../client/geo/city';
 import { useAppTheme } from '../themes';
+import { TEXTS } from '../texts';
 
 const ITEM_HEIGHT = 48;
 const MENU_WIDTH = 220;
@@ -69,7 +70,7 @@ export function CityMenu({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Закрыть меню"
+          accessibilityLabel={TEXTS.closeMenu}
         />
         <View
           accessibilityRole="menu"
