@@ -162,7 +162,12 @@ export function appFixture({
     () =>
       new PollCubit(
         { getPoll: () => new Promise(() => undefined), postVote: async () => false },
-        { get: () => null, put: () => undefined },
+        {
+          get: () => null,
+          putAll: async () => undefined,
+          reread: async () => undefined,
+          exclusive: (work) => work(),
+        },
       ),
   );
   const newsCubit = new NewsCubit(news, news);
