@@ -320,6 +320,57 @@ describe('podcasts', () => {
     }
   });
 
+  it('a failing episode ends paused where it was, says so, shows its place on coming back and plays on from there', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    try {
+      await openShows(phone);
+      await openShow(page, CINEMA);
+      const title = SHOWS[2]!.episodes[1]!.title;
+      await card(page, title).tap();
+      await untilEpisodePlaysFrom(page, 3);
+      // The source fails under the player, as a dropped connection does.
+      const reached = await page.evaluate((part) => {
+        const media = (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.find(
+          (element) => element.currentSrc.includes(part),
+        )!;
+        media.pause();
+        const at = media.currentTime;
+        media.dispatchEvent(new Event('error'));
+        return at;
+      }, EPISODE_AUDIO);
+      await page.getByText('Не удалось загрузить выпуск').waitFor({ timeout: 10_000 });
+      await until(
+        async () => (await shown(page, 'fab').getAttribute('aria-label')) === 'Слушать',
+        'the play button to offer play',
+      );
+      // The slider's time: where the episode was, not 00:00.
+      const shownSeconds = async () => {
+        const [minutes, seconds] = (await shown(page, 'podcast-elapsed').innerText()).split(':');
+        return Number(minutes) * 60 + Number(seconds);
+      };
+      const nearReached = async () => {
+        // The time shown is the last the element reported, a moment before the failure.
+        const seconds = await shownSeconds();
+        assert.ok(seconds <= reached && seconds >= reached - 1.5, `${seconds} s, ${reached} s`);
+      };
+      await nearReached();
+
+      await back(page);
+      await openShow(page, CINEMA);
+      await nearReached();
+      await shown(page, 'podcast-box-toggle').tap();
+      await until(async () => {
+        const audio = await episodeAudio(page);
+        return audio !== null && !audio.paused && audio.time >= reached - 0.5;
+      }, 'the episode playing on from where it failed');
+      assert.ok(((await episodeAudio(page))?.time ?? 0) < reached + 5);
+      assert.equal(phone.pageErrors.length, 0, phone.pageErrors.join('\n'));
+    } finally {
+      await phone.context.close();
+    }
+  });
+
   it('looks right in the dark theme while an episode plays', async () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;

@@ -43,7 +43,7 @@ import { SettingsCubit } from './state/settings-cubit';
 import { SleepTimerCubit } from './state/sleep-timer-cubit';
 import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
-import { TopSnackBarHost } from './view/parts';
+import { TopSnackBarHost, topSnackBarShow } from './view/parts';
 import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
 import { afterFrameWhenIdle } from './view/parts/use-once-idle';
@@ -51,6 +51,8 @@ import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/ro
 import { AppFontsGate, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
+
+export const EPISODE_FAILED_MESSAGE = 'Не удалось загрузить выпуск';
 
 /** The page does not reach under the system's bars (no `viewport-fit=cover`), so its insets
  *  are nil from the start: the first render need not wait for them to be measured. */
@@ -64,7 +66,10 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return (
     registry
-      .register(PlayCubitKey, () => new PlayCubit())
+      .register(
+        PlayCubitKey,
+        () => new PlayCubit({ onEpisodeFailed: () => topSnackBarShow(EPISODE_FAILED_MESSAGE) }),
+      )
       .register(MainCubitKey, () => {
         const cubit = new MainCubit(
           new StationRepository(new StationApi(stationHttpClient())),

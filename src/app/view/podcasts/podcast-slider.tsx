@@ -29,7 +29,8 @@ export function PodcastSlider() {
   const play = useCubitState(playCubit);
   const { currentPodcast } = useCubitState(useHolder(PodcastCubitKey));
   const theme = useAppTheme();
-  const [positionMs, setPosition] = useState(0);
+  // Coming back to a paused episode shows where it is, not 00:00.
+  const [positionMs, setPosition] = useState(() => player.positionMs);
   const [current, setCurrent] = useState(() => player.current);
   // What the listener dragged to; shown until the player reports from there.
   const [heldMs, setHeld] = useState<number | null>(null);
