@@ -17,14 +17,18 @@ import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
+import { MySongsRepository } from '../repository/my-songs-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { stationHttpClient } from './composition/station-http-client';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
+import { MySongsCubit } from './state/my-songs-cubit';
 import { NetworkCubit } from './state/network-cubit';
 import {
+  EpisodeProgressCubitKey,
   MainCubitKey,
+  MySongsCubitKey,
   NetworkCubitKey,
   NewsCubitKey,
   OthersCubitKey,
@@ -86,6 +90,10 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       .registerLoaded(PodcastCubitKey, () =>
         import('./view/podcasts').then((m) => m.podcastHolders.podcast),
       )
+      .registerLoaded(EpisodeProgressCubitKey, () =>
+        import('./view/podcasts').then((m) => () => m.podcastHolders.progress(registry)),
+      )
+      .register(MySongsCubitKey, () => new MySongsCubit(new MySongsRepository()))
       .registerLoaded(OthersCubitKey, () =>
         import('./view/people').then((m) => m.peopleHolders.others),
       )

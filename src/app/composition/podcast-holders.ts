@@ -1,10 +1,17 @@
-// The podcast section's state holder over its client; it loads with the
-// section's screens (its module re-exports it for the root's registry).
+// The podcast section's state holders: the shows over their client, and the
+// episodes' places over the player; they load with the section's screens (its
+// module re-exports them for the root's registry).
 import { PodcastApi } from '../../client/podcast-api';
 import { FetchHttpClient } from '../../client/transport';
+import { EpisodeProgressRepository } from '../../repository/episode-progress-repository';
 import { PodcastRepository } from '../../repository/podcast-repository';
+import { EpisodeProgressCubit } from '../state/episode-progress-cubit';
+import { PlayCubitKey } from '../state/holder-keys';
+import type { HolderRegistry } from '../state/registry';
 import { PodcastCubit } from '../state/podcast-cubit';
 
 export const podcastHolders = {
   podcast: () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
+  progress: (registry: HolderRegistry) =>
+    new EpisodeProgressCubit(registry.get(PlayCubitKey), new EpisodeProgressRepository()),
 };

@@ -10,6 +10,8 @@ export class Podcast {
   readonly pictureUrl: string | null;
   /** The show's title: the album the media notification names. */
   readonly groupTitle: string | null;
+  /** The show's id, so a kept place can lead back to it. */
+  readonly groupId: number | null;
 
   constructor(fields: {
     id: number;
@@ -18,6 +20,7 @@ export class Podcast {
     title: string;
     pictureUrl?: string | null;
     groupTitle?: string | null;
+    groupId?: number | null;
   }) {
     this.id = fields.id;
     this.createdAt = fields.createdAt;
@@ -25,6 +28,7 @@ export class Podcast {
     this.title = fields.title;
     this.pictureUrl = fields.pictureUrl ?? null;
     this.groupTitle = fields.groupTitle ?? null;
+    this.groupId = fields.groupId ?? null;
   }
 
   /** No episode yet: one process-wide instance. */

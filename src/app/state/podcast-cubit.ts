@@ -157,6 +157,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
             title: episode.title ?? '',
             pictureUrl: episode.pictureUrl ?? group?.pictureUrl ?? null,
             groupTitle: group?.title ?? null,
+            groupId: group?.id ?? null,
           }),
       );
     return [...newList, ...converted];

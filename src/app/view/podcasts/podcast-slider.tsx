@@ -5,7 +5,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
+import { EpisodeProgressCubitKey, PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
 import { useCubitState, useHolder } from '../../state/hooks';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
@@ -28,6 +28,7 @@ export function PodcastSlider() {
   const player = playCubit.podcastPlayer;
   const play = useCubitState(playCubit);
   const { currentPodcast } = useCubitState(useHolder(PodcastCubitKey));
+  const { rate } = useCubitState(useHolder(EpisodeProgressCubitKey));
   const theme = useAppTheme();
   // Coming back to a paused episode shows where it is, not 00:00.
   const [positionMs, setPosition] = useState(() => player.positionMs);
@@ -80,7 +81,8 @@ export function PodcastSlider() {
   };
 
   const elapsed = _printDuration(shownMs);
-  const remaining = `-${_printDuration(totalMs - shownMs)}`;
+  // What is left takes less (or more) time at another speed.
+  const remaining = `-${_printDuration((totalMs - shownMs) / rate)}`;
   const webKeys = Platform.OS === 'web' ? { onKeyDown, focusable: true } : {};
 
   return (

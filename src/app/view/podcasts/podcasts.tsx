@@ -14,6 +14,7 @@ import { ZarnLoader } from '../parts/zarn-loader';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
+import { ContinueStrip } from './continue-strip';
 import { useContentWidth } from './layout';
 
 function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => void }) {
@@ -64,6 +65,7 @@ function Body() {
           contentContainerStyle={styles.list}
           testID="podcast-groups"
         >
+          <ContinueStrip />
           {state.podcastGroupList.map((group, i) => (
             <GroupCard
               key={`${group.id}:${i}`}

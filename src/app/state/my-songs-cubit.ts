@@ -1,0 +1,37 @@
+// "Мои песни": songs the listener keeps from the air and the history. Kept on
+// the device only (the last 500), sent nowhere.
+import { MY_SONGS_LIMIT, type MySongsRepository } from '../../repository/my-songs-repository';
+import { KeptSong } from '../models/kept-song';
+import type { Single } from '../models/single';
+import type { Station } from '../models/station';
+import { Cubit } from './cubit';
+import { MySongsState } from './my-songs-state';
+
+/** Only a real song (not a placeholder of the main box) can be kept. */
+export function canKeep(single: Single): boolean {
+  return single.id >= 0 && single.title.trim() !== '';
+}
+
+export class MySongsCubit extends Cubit<MySongsState> {
+  constructor(
+    private readonly repository: MySongsRepository,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(new MySongsState(repository.getAll().map((song) => KeptSong.fromRep(song))));
+  }
+
+  /** Keeps the song, heard on `station` (when its play ended, else now), as the newest. */
+  keep(single: Single, station: Station): void {
+    if (!canKeep(single)) return;
+    const now = new Date(this.now());
+    const kept = new KeptSong(single, station.title, single.stopedAt ?? now, now);
+    this.repository.put(kept.toRep());
+    const others = this.state.songs.filter((song) => song.single.id !== single.id);
+    this.emit(new MySongsState([kept, ...others].slice(0, MY_SONGS_LIMIT)));
+  }
+
+  remove(songId: number): void {
+    this.repository.remove(songId);
+    this.emit(new MySongsState(this.state.songs.filter((song) => song.single.id !== songId)));
+  }
+}
