@@ -3,7 +3,6 @@
 import { MY_SONGS_LIMIT, type MySongsRepository } from '../../repository/my-songs-repository';
 import { KeptSong } from '../models/kept-song';
 import type { Single } from '../models/single';
-import type { Station } from '../models/station';
 import { Cubit } from './cubit';
 import { MySongsState } from './my-songs-state';
 
@@ -20,11 +19,11 @@ export class MySongsCubit extends Cubit<MySongsState> {
     super(new MySongsState(repository.getAll().map((song) => KeptSong.fromRep(song))));
   }
 
-  /** Keeps the song, heard on `station` (when its play ended, else now), as the newest. */
-  keep(single: Single, station: Station): void {
+  /** Keeps the song, heard on the station titled so (when its play ended, else now), as the newest. */
+  keep(single: Single, stationTitle: string): void {
     if (!canKeep(single)) return;
     const now = new Date(this.now());
-    const kept = new KeptSong(single, station.title, single.stopedAt ?? now, now);
+    const kept = new KeptSong(single, stationTitle, single.stopedAt ?? now, now);
     this.repository.put(kept.toRep());
     const others = this.state.songs.filter((song) => song.single.id !== single.id);
     this.emit(new MySongsState([kept, ...others].slice(0, MY_SONGS_LIMIT)));

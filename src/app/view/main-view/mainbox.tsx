@@ -9,6 +9,7 @@ import { PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
 import { useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { AnimationSettings } from '../../state/settings-state';
+import { SongMenu } from '../parts/single-trailing';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';
@@ -78,6 +79,9 @@ export function Mainbox({
         width={width}
         revision={revision}
       />
+      <View style={styles.menu}>
+        <SongMenu single={single} color="white" heardOn={station.title} always />
+      </View>
     </View>
   );
 }
@@ -92,4 +96,5 @@ const styles = StyleSheet.create({
   },
   // The card's round clip holds everything in it: no clip of their own below it.
   background: StyleSheet.absoluteFill,
+  menu: { position: 'absolute', top: 6, right: 4 },
 });

@@ -88,6 +88,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
       {entry('Программы', () => {
         if (registry) sections.openProgrammList({ navigation, registry }, index);
       })}
+      {entry('Мои песни', () => navigation.push('/mysongs', index))}
       {entry(
         'Видео',
         () => void openVideo(),

@@ -14,7 +14,8 @@ export interface PopupMenuEntry {
 }
 
 export interface PopupMenuProps {
-  readonly entries: readonly PopupMenuEntry[];
+  /** The entries, or how to make them when the menu opens (for entries that depend on the moment). */
+  readonly entries: readonly PopupMenuEntry[] | (() => readonly PopupMenuEntry[]);
   /** The button's accessibility label. */
   readonly label: string;
   /** The button icon's colour. */
@@ -37,8 +38,10 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
   // kept for the fade when it closes.
   const [built, setBuilt] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
+  const [openedWith, setOpenedWith] = useState<readonly PopupMenuEntry[]>([]);
 
   const show = () => {
+    setOpenedWith(typeof entries === 'function' ? entries() : entries);
     setBuilt(true);
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }));
@@ -62,7 +65,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
       </Pressable>
       {built && (
         <MenuLayer
-          entries={entries}
+          entries={openedWith}
           menuWidth={menuWidth}
           open={open}
           place={place}

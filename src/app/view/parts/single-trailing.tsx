@@ -1,14 +1,20 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
-// the poll's vote control, and the menu to share the song or open its link.
-import type { ReactNode } from 'react';
+// the poll's vote control, and the menu to share the song, open its link, or
+// keep it in "Мои песни".
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShareOutcome } from '../../../platform/links/types';
 import type { Single } from '../../models/single';
+import { MySongsCubitKey } from '../../state/holder-keys';
+import { RegistryContext } from '../../state/hooks';
+import { canKeep } from '../../state/my-songs-cubit';
 import { useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { Menu } from './menu';
-import { PopupMenu } from './popup-menu';
+import { PopupMenu, type PopupMenuEntry } from './popup-menu';
 import { Icon } from './icon';
+import { topSnackBarShow } from './top-snack-bar';
 
 export interface SingleTrailingProps {
   readonly single: Single;
@@ -16,6 +22,10 @@ export interface SingleTrailingProps {
   readonly color: string;
   /** Poll rows only: the vote control (it comes with the chart section). */
   readonly voteControl?: ReactNode;
+  /** The station the song was heard on, where it can be kept in "Мои песни" (history rows). */
+  readonly heardOn?: string;
+  /** The menu is there even with keeping as its one entry ("Мои песни" itself). */
+  readonly keepable?: boolean;
 }
 
 /** The menu's entries for a song, in order. */
@@ -39,15 +49,89 @@ const ENTRY = {
   [Menu.buy]: { icon: 'playlist-add', label: 'Открыть в музыкальном сервисе' },
 } as const;
 
-export function SingleTrailing({ single, color, voteControl }: SingleTrailingProps) {
-  const theme = useAppTheme();
-  const links = useLinks();
-  const entries = menuEntries(single);
+export const COPIED_MESSAGE = 'Скопировано';
 
+/**
+ * The song's menu button: the entries above, and, where `heardOn` is given,
+ * "В мои песни" or "Убрать из моих песен" (decided as the menu opens). Absent
+ * without entries.
+ */
+export function SongMenu({
+  single,
+  color,
+  heardOn,
+  always = false,
+}: {
+  single: Single;
+  color: string;
+  heardOn?: string;
+  /** Shown even when only the keeping entry is there (the main box, "Мои песни"). */
+  always?: boolean;
+}) {
+  const links = useLinks();
+  const registry = useContext(RegistryContext);
+  const entries = menuEntries(single);
+  const keepable = heardOn !== undefined && registry !== null && canKeep(single);
+  if (entries.length === 0 && !(always && keepable)) return null;
+
+  const share = async () => {
+    // No share sheet (a desktop browser): the text went to the clipboard, which nothing else tells.
+    if ((await links.share(shareText(single))) === ShareOutcome.copied) {
+      topSnackBarShow(COPIED_MESSAGE);
+    }
+  };
   const choose = (entry: Menu) => {
-    if (entry === Menu.share) void links.share(shareText(single));
+    if (entry === Menu.share) void share();
     else if (single.externalUrl) void links.open(single.externalUrl);
   };
+  const keepingEntry = (): PopupMenuEntry[] => {
+    if (!keepable || heardOn === undefined) return [];
+    const mySongs = registry.get(MySongsCubitKey);
+    return mySongs.state.has(single.id)
+      ? [
+          {
+            key: 'unkeep',
+            icon: 'favorite',
+            label: 'Убрать из моих песен',
+            onPress: () => mySongs.remove(single.id),
+          },
+        ]
+      : [
+          {
+            key: 'keep',
+            icon: 'favorite-border',
+            label: 'В мои песни',
+            onPress: () => mySongs.keep(single, heardOn),
+          },
+        ];
+  };
+
+  return (
+    <PopupMenu
+      label="Меню песни"
+      color={color}
+      menuWidth={60}
+      entries={() => [
+        ...entries.map((entry) => ({
+          key: entry,
+          icon: ENTRY[entry].icon,
+          label: ENTRY[entry].label,
+          onPress: () => choose(entry),
+        })),
+        ...keepingEntry(),
+      ]}
+    />
+  );
+}
+
+export function SingleTrailing({
+  single,
+  color,
+  voteControl,
+  heardOn,
+  keepable = false,
+}: SingleTrailingProps) {
+  const theme = useAppTheme();
 
   return (
     <View style={styles.row}>
@@ -57,19 +141,7 @@ export function SingleTrailing({ single, color, voteControl }: SingleTrailingPro
         </View>
       ) : null}
       {voteControl}
-      {entries.length > 0 ? (
-        <PopupMenu
-          label="Меню песни"
-          color={color}
-          menuWidth={60}
-          entries={entries.map((entry) => ({
-            key: entry,
-            icon: ENTRY[entry].icon,
-            label: ENTRY[entry].label,
-            onPress: () => choose(entry),
-          }))}
-        />
-      ) : null}
+      <SongMenu single={single} color={color} heardOn={heardOn} always={keepable} />
     </View>
   );
 }

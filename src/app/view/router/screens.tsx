@@ -33,4 +33,5 @@ export const screens: Screens = {
   ProgrammView: lazyScreen(() => import('../people').then((m) => m.ProgrammView)),
   Podcasts: lazyScreen(() => import('../podcasts').then((m) => m.Podcasts)),
   PodcastList: lazyScreen(() => import('../podcasts').then((m) => m.PodcastList)),
+  MySongs: lazyScreen(() => import('../my-songs').then((m) => m.MySongs)),
 };
