@@ -33,10 +33,8 @@ async function openMySongs(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Открыть меню' }).filter({ visible: true }).click();
   await shown(page, 'main-view-drawer').getByText('Мои песни', { exact: true }).click();
   await page
-    .getByRole('header', { name: 'Мои песни' })
-    .or(page.getByText('Мои песни', { exact: true }))
+    .getByRole('heading', { name: 'Мои песни' })
     .filter({ visible: true })
-    .first()
     .waitFor({ timeout: 30_000 });
 }
 
