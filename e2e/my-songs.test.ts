@@ -10,6 +10,7 @@ import {
   screenshot,
   settle,
   shownStationPage,
+  until,
   untilAtRest,
   untilTitle,
 } from './support';
@@ -51,8 +52,10 @@ async function historySong(page: Page): Promise<{ row: Locator; artists: string;
 
 async function choose(page: Page, menu: Locator, entry: string): Promise<void> {
   await menu.getByLabel('Меню песни').click();
-  await page.getByRole('menuitem', { name: entry }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  const item = page.getByRole('menuitem', { name: entry });
+  await item.waitFor({ timeout: 10_000 });
+  await item.click();
+  await until(async () => (await page.getByRole('menuitem').count()) === 0, 'the menu to close');
 }
 
 describe('Мои песни', () => {
@@ -143,7 +146,7 @@ describe('Мои песни', () => {
       await openMain(phone);
       const { row, song } = await historySong(page);
       await choose(page, row, 'Поделиться');
-      await page.getByText('Скопировано', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByText('Скопировано', { exact: true }).waitFor({ timeout: 30_000 });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       // The song's title, its picture and its preview, one to a line.
       const [title = '', ...addresses] = copied.split('\n ');

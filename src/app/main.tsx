@@ -1,5 +1,5 @@
-// The program's entry: open the settings box and the listener's lists, ask
-// for the microphone, then show the root. The component is registered at once (native needs that);
+// The program's entry: open the settings box, ask for the microphone, then
+// show the root. The component is registered at once (native needs that);
 // the root appears when start-up has finished. A phone build made without the
 // backend's address says so instead of waiting for answers that never come.
 import { registerRootComponent } from 'expo';
@@ -8,20 +8,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { missingBackendAddress } from '../config';
 import { requestMicrophonePermission } from '../platform/permissions';
-import { EpisodeProgressRepository } from '../repository/episode-progress-repository';
 import { LocalRepository } from '../repository/local-repository';
-import { MySongsRepository } from '../repository/my-songs-repository';
 import { DevaDavir, startHolders } from './root';
 import { AppRouter } from './view/router/app-router';
 import { argb, BRAND_RED } from './view/themes';
 
 export async function startMeUp(): Promise<ReactElement> {
-  // The listener's own lists have boxes of their own, read alongside the settings.
-  await Promise.all([
-    LocalRepository.initLocalRepository(),
-    EpisodeProgressRepository.initEpisodeProgress(),
-    MySongsRepository.initMySongs(),
-  ]);
+  await LocalRepository.initLocalRepository();
   // The answer is not looked at: the app starts whatever the listener chose.
   await requestMicrophonePermission();
   return <DevaDavir router={new AppRouter()} registry={startHolders()} />;

@@ -3,7 +3,7 @@
 // each with an HTTP client of its own; the sections' holders come with their
 // screens (src/app/composition/*-holders.ts). DevaDavir shows the app frame
 // inside the lifecycle observer.
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,13 +16,11 @@ import { GestureRoot } from '../platform/gestures';
 import { network } from '../platform/network';
 import { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
-import { MySongsRepository } from '../repository/my-songs-repository';
 import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { stationHttpClient } from './composition/station-http-client';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/main-cubit';
-import { MySongsCubit } from './state/my-songs-cubit';
 import { NetworkCubit } from './state/network-cubit';
 import {
   EpisodeProgressCubitKey,
@@ -90,9 +88,11 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
         import('./view/podcasts').then((m) => m.podcastHolders.podcast),
       )
       .registerLoaded(EpisodeProgressCubitKey, () =>
-        import('./view/podcasts').then((m) => () => m.podcastHolders.progress(registry)),
+        import('./view/podcasts').then((m) => m.podcastHolders.progress(registry)),
       )
-      .register(MySongsCubitKey, () => new MySongsCubit(new MySongsRepository()))
+      .registerLoaded(MySongsCubitKey, () =>
+        import('./view/my-songs').then((m) => m.mySongsHolders.mySongs()),
+      )
       .registerLoaded(OthersCubitKey, () =>
         import('./view/people').then((m) => m.peopleHolders.others),
       )
@@ -119,20 +119,24 @@ const hasStations = (state: MainState) => state.stationsList.length > 0;
 const startSettled = (state: MainState) =>
   state.stationListStatus === StationsListStatus.success ||
   state.stationListStatus === StationsListStatus.failure;
-const preloadScreensWhenIdle = () => {
-  afterFrameWhenIdle(preloadLiveRadioScreens);
-};
 
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   const mainCubit = useHolder(MainCubitKey);
+  const registry = useContext(RegistryContext);
+  // The first page's song menus keep songs in "Мои песни": its code comes once the page is idle.
+  const preloadWhenIdle = () =>
+    afterFrameWhenIdle(() => {
+      preloadLiveRadioScreens();
+      registry?.load(MySongsCubitKey).catch(() => undefined);
+    });
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.
   useOnceWhen(mainCubit, hasStations, registerAppShellWorker);
-  useOnceWhen(mainCubit, startSettled, preloadScreensWhenIdle);
+  useOnceWhen(mainCubit, startSettled, preloadWhenIdle);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -1,6 +1,6 @@
 // The podcast section's state holders: the shows over their client, and the
-// episodes' places over the player; they load with the section's screens (its
-// module re-exports them for the root's registry).
+// episodes' places over the player and their own box; they load with the
+// section's screens (its module re-exports them for the root's registry).
 import { PodcastApi } from '../../client/podcast-api';
 import { FetchHttpClient } from '../../client/transport';
 import { EpisodeProgressRepository } from '../../repository/episode-progress-repository';
@@ -12,6 +12,10 @@ import { PodcastCubit } from '../state/podcast-cubit';
 
 export const podcastHolders = {
   podcast: () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),
-  progress: (registry: HolderRegistry) =>
-    new EpisodeProgressCubit(registry.get(PlayCubitKey), new EpisodeProgressRepository()),
+  /** Opens the episodes' box first (the section's code brings it). */
+  progress: async (registry: HolderRegistry) => {
+    await EpisodeProgressRepository.initEpisodeProgress();
+    return () =>
+      new EpisodeProgressCubit(registry.get(PlayCubitKey), new EpisodeProgressRepository());
+  },
 };

@@ -6,11 +6,6 @@ import type { Single } from '../models/single';
 import { Cubit } from './cubit';
 import { MySongsState } from './my-songs-state';
 
-/** Only a real song (not a placeholder of the main box) can be kept. */
-export function canKeep(single: Single): boolean {
-  return single.id >= 0 && single.title.trim() !== '';
-}
-
 export class MySongsCubit extends Cubit<MySongsState> {
   constructor(
     private readonly repository: MySongsRepository,
@@ -21,7 +16,7 @@ export class MySongsCubit extends Cubit<MySongsState> {
 
   /** Keeps the song, heard on the station titled so (when its play ended, else now), as the newest. */
   keep(single: Single, stationTitle: string): void {
-    if (!canKeep(single)) return;
+    if (!single.keepable) return;
     const now = new Date(this.now());
     const kept = new KeptSong(single, stationTitle, single.stopedAt ?? now, now);
     this.repository.put(kept.toRep());

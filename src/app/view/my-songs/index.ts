@@ -1,3 +1,9 @@
-// "Мои песни", loaded the first time it opens (its holder lives with the root:
-// the song menus of the first page keep songs in it).
-export { MySongs } from './my-songs';
+// "Мои песни", loaded the first time it is needed (its screen, or a song menu
+// of the first page), with its state holder.
+import { MySongsCubitKey } from '../../state/holder-keys';
+import { sectionScreen } from '../parts/section-screen';
+import { MySongs as MySongsScreen } from './my-songs';
+
+export { mySongsHolders } from '../../composition/my-songs-holders';
+
+export const MySongs = sectionScreen([MySongsCubitKey], MySongsScreen);

@@ -1,14 +1,13 @@
 // The end of a song row: the speaker marker of a song that can be previewed,
 // the poll's vote control, and the menu to share the song, open its link, or
 // keep it in "Мои песни".
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShareOutcome } from '../../../platform/links/types';
 import type { Single } from '../../models/single';
 import { MySongsCubitKey } from '../../state/holder-keys';
 import { RegistryContext } from '../../state/hooks';
-import { canKeep } from '../../state/my-songs-cubit';
 import { useAppTheme } from '../themes/themes';
 import { useLinks } from './links-context';
 import { Menu } from './menu';
@@ -70,8 +69,10 @@ export function SongMenu({
 }) {
   const links = useLinks();
   const registry = useContext(RegistryContext);
+  // "Мои песни" comes with its own code; the first menu opened before it is there redraws once it is.
+  const [, setMySongsLoaded] = useState(false);
   const entries = menuEntries(single);
-  const keepable = heardOn !== undefined && registry !== null && canKeep(single);
+  const keepable = heardOn !== undefined && registry !== null && single.keepable;
   if (entries.length === 0 && !(always && keepable)) return null;
 
   const share = async () => {
@@ -84,8 +85,15 @@ export function SongMenu({
     if (entry === Menu.share) void share();
     else if (single.externalUrl) void links.open(single.externalUrl);
   };
+  const loadMySongs = () => {
+    if (!keepable || registry.isReady(MySongsCubitKey)) return;
+    registry.load(MySongsCubitKey).then(
+      () => setMySongsLoaded(true),
+      () => undefined,
+    );
+  };
   const keepingEntry = (): PopupMenuEntry[] => {
-    if (!keepable || heardOn === undefined) return [];
+    if (!keepable || heardOn === undefined || !registry.isReady(MySongsCubitKey)) return [];
     const mySongs = registry.get(MySongsCubitKey);
     return mySongs.state.has(single.id)
       ? [
@@ -111,6 +119,7 @@ export function SongMenu({
       label="Меню песни"
       color={color}
       menuWidth={60}
+      onOpen={loadMySongs}
       entries={() => [
         ...entries.map((entry) => ({
           key: entry,
