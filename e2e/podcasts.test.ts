@@ -473,6 +473,9 @@ describe('podcasts', () => {
         await card(page, title).evaluate((element) => getComputedStyle(element).opacity),
         '0.6',
       );
+      await card(page, title).scrollIntoViewIfNeeded();
+      await settle(page);
+      await screenshot(page, 'podcast-heard-light');
       await card(page, title).tap();
       assert.ok((await startedAt(page)) < 5);
     } finally {
@@ -591,6 +594,12 @@ describe('podcasts', () => {
       await untilEpisodePlaysFrom(page, 1);
       await settle(page);
       await screenshot(page, 'podcast-playing-dark');
+      await pauseAfter(page, 2);
+      await back(page);
+      await shown(page, 'continue-card').waitFor();
+      await untilAtRest(shown(page, 'continue-card'));
+      await settle(page);
+      await screenshot(page, 'podcasts-continue-dark');
     } finally {
       await phone.context.close();
     }
