@@ -15,10 +15,10 @@ import {
 } from '../src/repository/episode-progress-repository';
 import { KeyedBox } from '../src/repository/keyed-box';
 import { MY_SONGS_BOX_NAME, MySongsRepository } from '../src/repository/my-songs-repository';
-import { FakeOnAirSource } from '../src/platform/worker/fake';
+import { FakeOnAirSource } from './fake-on-air-source';
 import { Station } from '../src/app/models/station';
-import { MainCubit } from '../src/app/state/main-cubit';
-import { MainState } from '../src/app/state/main-state';
+import { MainCubit } from '../src/app/state/live/main-cubit';
+import { MainState } from '../src/app/state/live/main-state';
 import {
   EpisodeProgressCubitKey,
   MainCubitKey,
@@ -30,20 +30,27 @@ import {
   PollCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
-} from '../src/app/state/holder-keys';
-import { EpisodeProgressCubit } from '../src/app/state/episode-progress-cubit';
-import { MySongsCubit } from '../src/app/state/my-songs-cubit';
-import { OthersCubit } from '../src/app/state/others-cubit';
-import { RegistryContext } from '../src/app/state/hooks';
-import { NewsCubit, type NewsItemSource, type NewsSource } from '../src/app/state/news-cubit';
-import { PlayCubit } from '../src/app/state/play-cubit';
-import { PodcastCubit } from '../src/app/state/podcast-cubit';
-import { PlayState } from '../src/app/state/play-state';
-import { PollCubit } from '../src/app/state/poll-cubit';
-import { HolderRegistry } from '../src/app/state/registry';
-import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
-import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
-import { LinksContext } from '../src/app/view/parts/links-context';
+} from '../src/app/state/base/holder-keys';
+import { EpisodeProgressCubit } from '../src/app/state/sections/episode-progress-cubit';
+import { MySongsCubit } from '../src/app/state/sections/my-songs-cubit';
+import { OthersCubit } from '../src/app/state/sections/others-cubit';
+import { RegistryContext } from '../src/app/state/base/hooks';
+import {
+  NewsCubit,
+  type NewsItemSource,
+  type NewsSource,
+} from '../src/app/state/sections/news-cubit';
+import { PlayCubit } from '../src/app/state/live/play-cubit';
+import { PodcastCubit } from '../src/app/state/sections/podcast-cubit';
+import { PlayState } from '../src/app/state/live/play-state';
+import { PollCubit } from '../src/app/state/sections/poll-cubit';
+import { HolderRegistry } from '../src/app/state/base/registry';
+import {
+  type BannersSource,
+  SliderBannersCubit,
+} from '../src/app/state/sections/slider-banners-cubit';
+import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack } from '../src/app/view/router/navigation-stack';

@@ -2,7 +2,7 @@
 // (its module re-exports it for the root's registry), which the first page
 // fetches once it is idle, for the song menus.
 import { MySongsRepository } from '../../repository/my-songs-repository';
-import { MySongsCubit } from '../state/my-songs-cubit';
+import { MySongsCubit } from '../state/sections/my-songs-cubit';
 
 export const mySongsHolders = {
   /** Opens the songs' box first. */

@@ -5,10 +5,10 @@ import { PodcastApi } from '../../client/podcast-api';
 import { FetchHttpClient } from '../../client/transport';
 import { EpisodeProgressRepository } from '../../repository/episode-progress-repository';
 import { PodcastRepository } from '../../repository/podcast-repository';
-import { EpisodeProgressCubit } from '../state/episode-progress-cubit';
-import { PlayCubitKey } from '../state/holder-keys';
-import type { HolderRegistry } from '../state/registry';
-import { PodcastCubit } from '../state/podcast-cubit';
+import { PlayCubitKey } from '../state/base/holder-keys';
+import type { HolderRegistry } from '../state/base/registry';
+import { EpisodeProgressCubit } from '../state/sections/episode-progress-cubit';
+import { PodcastCubit } from '../state/sections/podcast-cubit';
 
 export const podcastHolders = {
   podcast: () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),

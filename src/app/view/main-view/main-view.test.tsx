@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { single } from '../../../repository/models/single';
 import { Station } from '../../models/station';
-import { MainboxKind } from '../../state/main-state';
-import { PlayKind, PlayStatus } from '../../state/play-state';
+import { MainboxKind } from '../../state/live/main-state';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
-import { topSnackBarShow } from '../parts/top-snack-bar';
+import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { MainView, START_RETRY_DELAY_MS } from './main-view';
 import { RECOVERING_MESSAGE, RECOVERY_DELAY_MS } from './stream-recovery';
 import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 
-jest.mock('../parts/top-snack-bar', () => ({
-  ...jest.requireActual('../parts/top-snack-bar'),
+jest.mock('../parts/frame/top-snack-bar', () => ({
+  ...jest.requireActual('../parts/frame/top-snack-bar'),
   topSnackBarShow: jest.fn(),
 }));
 const banners = topSnackBarShow as jest.MockedFunction<typeof topSnackBarShow>;

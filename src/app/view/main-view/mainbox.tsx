@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { AnimationSettings } from '../../state/settings-state';
-import { SongMenu } from '../parts/single-trailing';
+import { PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { AnimationSettings } from '../../state/settings/settings-state';
+import { SongMenu } from '../parts/songs/single-trailing';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';

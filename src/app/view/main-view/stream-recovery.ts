@@ -2,13 +2,13 @@
 // the stations at a time, 5 s after the failure and longer while the stream
 // keeps failing; the listener hears of it once per outage.
 import { Station } from '../../models/station';
-import type { MainCubit } from '../../state/main-cubit';
-import { StationsListStatus } from '../../state/main-state';
-import type { PlayCubit } from '../../state/play-cubit';
-import { PlayKind, type PlayState } from '../../state/play-state';
-import { RetrySchedule } from '../../state/retry-schedule';
-import type { SettingsCubit } from '../../state/settings-cubit';
-import { topSnackBarShow } from '../parts/top-snack-bar';
+import type { MainCubit } from '../../state/live/main-cubit';
+import { StationsListStatus } from '../../state/live/main-state';
+import type { PlayCubit } from '../../state/live/play-cubit';
+import { PlayKind, type PlayState } from '../../state/live/play-state';
+import { RetrySchedule } from '../../state/network/retry-schedule';
+import type { SettingsCubit } from '../../state/settings/settings-cubit';
+import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 
 export const RECOVERY_DELAY_MS = 5000;
 export const LONGEST_RETRY_DELAY_MS = 60_000;

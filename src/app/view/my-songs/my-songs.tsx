@@ -5,12 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { KeptSong } from '../../models/kept-song';
-import { MySongsCubitKey, PlayCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { Icon } from '../parts/icon';
-import { SingleLeading } from '../parts/single-leading';
-import { SingleTrailing } from '../parts/single-trailing';
+import { MySongsCubitKey, PlayCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { Icon } from '../parts/pictures/icon';
+import { SingleLeading } from '../parts/songs/single-leading';
+import { SingleTrailing } from '../parts/songs/single-trailing';
+import { TEXTS } from '../texts';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 
@@ -89,7 +90,9 @@ function Body() {
 }
 
 export function MySongs({ index }: { index: number }) {
-  return <CustomScaffold title="Мои песни" index={index} routeName="/mysongs" body={<Body />} />;
+  return (
+    <CustomScaffold title={TEXTS.mySongs} index={index} routeName="/mysongs" body={<Body />} />
+  );
 }
 
 const styles = StyleSheet.create({

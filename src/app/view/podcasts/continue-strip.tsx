@@ -3,10 +3,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeProgress } from '../../../repository/models/episode-progress';
-import { episodeOf } from '../../state/episode-progress-cubit';
-import { EpisodeProgressCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { episodeOf } from '../../state/sections/episode-progress-cubit';
+import { EpisodeProgressCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';

@@ -2,10 +2,10 @@
 // notification), and the speed, which a tap moves to the next one.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EpisodeProgressCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PLAYBACK_RATES } from '../../state/episode-progress-state';
-import { EPISODE_SKIPS } from '../../state/play-cubit';
+import { EpisodeProgressCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PLAYBACK_RATES } from '../../state/sections/episode-progress-state';
+import { EPISODE_SKIPS } from '../../state/live/play-cubit';
 import { FONT_FAMILY } from '../themes/font-family';
 
 /** "1,5×": the speed as Russian writes it. */

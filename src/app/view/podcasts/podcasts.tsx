@@ -3,19 +3,20 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PodcastGroup } from '../../models/podcast-group';
-import { PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PodcastStatus } from '../../state/podcast-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
-import { Picture } from '../parts/picture';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Picture } from '../parts/pictures/picture';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { ContinueStrip } from './continue-strip';
 import { useContentWidth } from './layout';
+import { TEXTS } from '../texts';
 
 function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => void }) {
   const theme = useAppTheme();
@@ -80,7 +81,10 @@ function Body() {
       );
     case PodcastStatus.failure:
       return (
-        <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcastGroup()} />
+        <ErrorPage
+          message={TEXTS.serverUnavailable}
+          retry={() => podcastCubit.fetchPodcastGroup()}
+        />
       );
     default:
       return (
@@ -104,7 +108,13 @@ export function Podcasts() {
     }, [navigation]),
   );
   return (
-    <CustomScaffold title="Подкасты" index={3} routeName="/podcasts" showDrawer body={<Body />} />
+    <CustomScaffold
+      title={TEXTS.podcasts}
+      index={3}
+      routeName="/podcasts"
+      showDrawer
+      body={<Body />}
+    />
   );
 }
 

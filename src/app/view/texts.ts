@@ -1,0 +1,14 @@
+// The screen texts that more than one view shows, each written once.
+export const TEXTS = {
+  /** What a screen says when its content did not load (with pull-to-retry). */
+  serverUnavailable: 'Сервер недоступен',
+  podcasts: 'Подкасты',
+  chart: 'Чарт',
+  hotNews: 'Горячие новости',
+  settings: 'Настройки',
+  play: 'Слушать',
+  pause: 'Пауза',
+  close: 'Закрыть',
+  closeMenu: 'Закрыть меню',
+  mySongs: 'Мои песни',
+} as const;
