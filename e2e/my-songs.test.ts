@@ -39,11 +39,11 @@ async function openMySongs(page: Page): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
-/** The first history row that has the song menu, and what it shows. */
+/** The first history row with a preview (so its menu can share it), and what it shows. */
 async function historySong(page: Page): Promise<{ row: Locator; artists: string; song: string }> {
   const row = (await shownStationPage(page))
     .getByTestId('history-row')
-    .filter({ has: page.getByLabel('Меню песни') })
+    .filter({ has: page.getByLabel('Можно послушать') })
     .first();
   await row.waitFor({ timeout: 30_000 });
   const [artists = '', song = ''] = (await row.innerText()).split('\n').map((line) => line.trim());
