@@ -3,7 +3,7 @@
 // each with an HTTP client of its own; the sections' holders come with their
 // screens (src/app/composition/*-holders.ts). DevaDavir shows the app frame
 // inside the lifecycle observer.
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -119,24 +119,20 @@ const hasStations = (state: MainState) => state.stationsList.length > 0;
 const startSettled = (state: MainState) =>
   state.stationListStatus === StationsListStatus.success ||
   state.stationListStatus === StationsListStatus.failure;
+const preloadScreensWhenIdle = () => {
+  afterFrameWhenIdle(preloadLiveRadioScreens);
+};
 
 /** The app frame; rebuilt with every settings state, so a theme change applies at once. */
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   const mainCubit = useHolder(MainCubitKey);
-  const registry = useContext(RegistryContext);
-  // The first page's song menus keep songs in "Мои песни": its code comes once the page is idle.
-  const preloadWhenIdle = () =>
-    afterFrameWhenIdle(() => {
-      preloadLiveRadioScreens();
-      registry?.load(MySongsCubitKey).catch(() => undefined);
-    });
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.
   useOnceWhen(mainCubit, hasStations, registerAppShellWorker);
-  useOnceWhen(mainCubit, startSettled, preloadWhenIdle);
+  useOnceWhen(mainCubit, startSettled, preloadScreensWhenIdle);
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

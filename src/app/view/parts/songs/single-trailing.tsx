@@ -69,7 +69,7 @@ export function SongMenu({
 }) {
   const links = useLinks();
   const registry = useContext(RegistryContext);
-  // "Мои песни" comes with its own code; the first menu opened before it is there redraws once it is.
+  // "Мои песни" comes with its own code, asked for by the first menu opened, which redraws once it is there.
   const [, setMySongsLoaded] = useState(false);
   const entries = menuEntries(single);
   const keepable = heardOn !== undefined && registry !== null && single.keepable;
