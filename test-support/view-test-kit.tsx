@@ -2,7 +2,7 @@
 // them, and a render that wraps a view in the providers the root gives.
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
@@ -187,7 +187,12 @@ export function appFixture({
     () =>
       new PollCubit(
         { getPoll: () => new Promise(() => undefined), postVote: async () => false },
-        { get: () => null, put: () => undefined },
+        {
+          get: () => null,
+          putAll: async () => undefined,
+          reread: async () => undefined,
+          exclusive: (work) => work(),
+        },
       ),
   );
   const newsCubit = new NewsCubit(news, news);

@@ -8,6 +8,8 @@ export class Podcast {
   readonly fileUrls: readonly string[];
   readonly title: string;
   readonly pictureUrl: string | null;
+  /** The episode's own cover's small variant, for the episode list. */
+  readonly smallPictureUrl: string | null;
   /** The show's title: the album the media notification names. */
   readonly groupTitle: string | null;
   /** The show's id, so a kept place can lead back to it. */
@@ -19,6 +21,7 @@ export class Podcast {
     fileUrls: readonly string[];
     title: string;
     pictureUrl?: string | null;
+    smallPictureUrl?: string | null;
     groupTitle?: string | null;
     groupId?: number | null;
   }) {
@@ -27,6 +30,7 @@ export class Podcast {
     this.fileUrls = fields.fileUrls;
     this.title = fields.title;
     this.pictureUrl = fields.pictureUrl ?? null;
+    this.smallPictureUrl = fields.smallPictureUrl ?? null;
     this.groupTitle = fields.groupTitle ?? null;
     this.groupId = fields.groupId ?? null;
   }

@@ -156,6 +156,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
             fileUrls: episode.fileUrls,
             title: episode.title ?? '',
             pictureUrl: episode.pictureUrl ?? group?.pictureUrl ?? null,
+            smallPictureUrl: episode.pictureUrl ? episode.smallPictureUrl : null,
             groupTitle: group?.title ?? null,
             groupId: group?.id ?? null,
           }),

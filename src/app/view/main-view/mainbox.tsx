@@ -72,6 +72,7 @@ export function Mainbox({
       />
       <MainBoxSingle
         pictureUrl={single.pictureUrl}
+        smallPictureUrl={single.smallPictureUrl}
         songName={single.songName}
         artists={single.artists}
         title={single.title}

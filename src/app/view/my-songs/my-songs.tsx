@@ -2,7 +2,7 @@
 // where and when it was heard and the song's menu (its link, removal). A song
 // with a preview plays it on a tap, as in the history.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { KeptSong } from '../../models/kept-song';
 import { MySongsCubitKey, PlayCubitKey } from '../../state/base/holder-keys';

@@ -74,6 +74,7 @@ const EpisodeCard = memo(function EpisodeCard({
       {episode.pictureUrl && (
         <Picture
           url={episode.pictureUrl}
+          smallUrl={episode.smallPictureUrl}
           radius={5}
           width={90}
           height={60}

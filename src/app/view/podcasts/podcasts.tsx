@@ -13,6 +13,7 @@ import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
+import { withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
 import { ContinueStrip } from './continue-strip';
 import { useContentWidth } from './layout';
@@ -49,6 +50,7 @@ function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => voi
 }
 
 function Body() {
+  const theme = useAppTheme();
   const podcastCubit = useHolder(PodcastCubitKey);
   const navigation = useAppNavigation();
   const state = useCubitState(podcastCubit);
@@ -73,7 +75,7 @@ function Body() {
               group={group}
               onPress={() => {
                 void podcastCubit.fetchPodcast({ podcastGroup: group });
-                navigation.push('/podcast');
+                navigation.push('/podcast', undefined, String(group.id));
               }}
             />
           ))}
@@ -89,7 +91,7 @@ function Body() {
     default:
       return (
         <View style={styles.center}>
-          <ZarnLoader color="white" cycle={1500} size={100} />
+          <ZarnLoader color={withOpacity(theme.colors.secondary, 0.5)} cycle={1500} size={100} />
         </View>
       );
   }

@@ -68,5 +68,14 @@ export type RouteName = (typeof ROUTES)[number]['name'] | typeof HOME_ROUTE;
 /** Where every name the table does not list (or whose screen is not built yet) goes. */
 export const UNKNOWN_ROUTE = '*';
 
-/** What the navigator's routes carry: the integer argument, and for the unknown-name route the name asked for. */
-export type RouteParams = { readonly argument?: unknown; readonly name?: string } | undefined;
+/** What the navigator's routes carry: the integer argument, for the unknown-name route the
+ *  name asked for, and for a route whose web address names what it shows, that code or id. */
+export type RouteParams =
+  { readonly argument?: unknown; readonly name?: string; readonly key?: string } | undefined;
+
+/** The routes whose web address carries what they show ("/person/<code>"), so a reload keeps it. */
+export const KEYED_ADDRESSES: Readonly<Record<string, string>> = {
+  '/news-item': '/news-item',
+  '/personview': '/person',
+  '/podcast': '/podcast',
+};
