@@ -12,6 +12,8 @@ export class Podcast {
   readonly smallPictureUrl: string | null;
   /** The show's title: the album the media notification names. */
   readonly groupTitle: string | null;
+  /** The show's id, so a kept place can lead back to it. */
+  readonly groupId: number | null;
 
   constructor(fields: {
     id: number;
@@ -21,6 +23,7 @@ export class Podcast {
     pictureUrl?: string | null;
     smallPictureUrl?: string | null;
     groupTitle?: string | null;
+    groupId?: number | null;
   }) {
     this.id = fields.id;
     this.createdAt = fields.createdAt;
@@ -29,6 +32,7 @@ export class Podcast {
     this.pictureUrl = fields.pictureUrl ?? null;
     this.smallPictureUrl = fields.smallPictureUrl ?? null;
     this.groupTitle = fields.groupTitle ?? null;
+    this.groupId = fields.groupId ?? null;
   }
 
   /** No episode yet: one process-wide instance. */

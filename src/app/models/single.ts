@@ -55,6 +55,11 @@ export class Single {
     });
   }
 
+  /** A real song or programme (not a placeholder), which "Мои песни" can keep. */
+  get keepable(): boolean {
+    return this.id >= 0 && this.title.trim() !== '';
+  }
+
   /** The play's identity: its song and when it ended. */
   get playKey(): string {
     return `${this.id}@${this.stopedAt?.getTime() ?? ''}`;

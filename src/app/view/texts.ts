@@ -12,4 +12,5 @@ export const TEXTS = {
   pause: 'Пауза',
   close: 'Закрыть',
   closeMenu: 'Закрыть меню',
+  mySongs: 'Мои песни',
 } as const;

@@ -158,6 +158,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
             pictureUrl: episode.pictureUrl ?? group?.pictureUrl ?? null,
             smallPictureUrl: episode.pictureUrl ? episode.smallPictureUrl : null,
             groupTitle: group?.title ?? null,
+            groupId: group?.id ?? null,
           }),
       );
     return [...newList, ...converted];

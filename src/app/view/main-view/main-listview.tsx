@@ -95,7 +95,7 @@ const HistoryRow = memo(
           )}
           <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
         </View>
-        <SingleTrailing single={single} color={textColor} />
+        <SingleTrailing single={single} color={textColor} heardOn={station.title} />
       </View>
     );
     // The look of a contained card (no shadow) without a card component's

@@ -9,6 +9,7 @@ import { PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { AnimationSettings } from '../../state/settings/settings-state';
+import { SongMenu } from '../parts/songs/single-trailing';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';
@@ -83,6 +84,9 @@ export function Mainbox({
         width={width}
         revision={revision}
       />
+      <View style={styles.menu}>
+        <SongMenu single={single} color="white" heardOn={station.title} always />
+      </View>
     </View>
   );
 }
@@ -97,4 +101,5 @@ const styles = StyleSheet.create({
   },
   // The card's round clip holds everything in it: no clip of their own below it.
   background: StyleSheet.absoluteFill,
+  menu: { position: 'absolute', top: 6, right: 4 },
 });

@@ -15,6 +15,7 @@ import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
+import { ContinueStrip } from './continue-strip';
 import { useContentWidth } from './layout';
 import { TEXTS } from '../texts';
 
@@ -68,6 +69,7 @@ function Body() {
           contentContainerStyle={styles.list}
           testID="podcast-groups"
         >
+          <ContinueStrip />
           {state.podcastGroupList.map((group, i) => (
             <GroupCard
               key={`${group.id}:${i}`}

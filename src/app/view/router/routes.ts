@@ -18,6 +18,7 @@ export interface Screens {
   readonly PersonList?: ComponentType<{ index: number }>;
   readonly PersonView?: ComponentType<{ index: number }>;
   readonly ProgrammView?: ComponentType<{ index: number }>;
+  readonly MySongs?: ComponentType<{ index: number }>;
 }
 
 type NoArgumentScreen =
@@ -32,7 +33,7 @@ export type RouteRow =
     }
   | {
       readonly name: string;
-      readonly screen: 'Settings' | 'PersonList' | 'PersonView' | 'ProgrammView';
+      readonly screen: 'Settings' | 'PersonList' | 'PersonView' | 'ProgrammView' | 'MySongs';
       readonly argument: 'index';
       readonly transition: Transition;
     }
@@ -56,6 +57,7 @@ export const ROUTES = [
   { name: '/personlist', screen: 'PersonList', argument: 'index', transition: 'slide' },
   { name: '/personview', screen: 'PersonView', argument: 'index', transition: 'slide' },
   { name: '/programm', screen: 'ProgrammView', argument: 'index', transition: 'slide' },
+  { name: '/mysongs', screen: 'MySongs', argument: 'index', transition: 'slide' },
 ] as const satisfies readonly RouteRow[];
 
 /** The home screen's name; it never reaches the generator. */

@@ -96,4 +96,8 @@ export const screens: Screens = {
     index: 3,
     routeName: '/podcast',
   }),
+  MySongs: section(
+    () => import('../my-songs').then((m) => m.MySongs),
+    ({ index }: { index: number }) => ({ title: TEXTS.mySongs, index, routeName: '/mysongs' }),
+  ),
 };
