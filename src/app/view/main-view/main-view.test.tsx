@@ -209,7 +209,9 @@ describe('the pages built', () => {
     world.onAir.feeds.set(ROCK.id, { historyList: history, online: null, onAir: new Map() });
     await settleOn(1);
     const rockRows = () =>
-      within(screen.getAllByTestId('station-page')[1] as never).queryAllByTestId('history-row');
+      within(
+        screen.getAllByTestId('station-page', { includeHiddenElements: true })[1] as never,
+      ).queryAllByTestId('history-row');
     expect(rockRows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
     await advance(1100);
     expect(rockRows()).toHaveLength(20);
