@@ -428,7 +428,7 @@ describe('podcasts', () => {
       assert.ok(fromStrip > 56.5 && fromStrip < 59, `${fromStrip} s`);
       // The strip opens the episode's show, with the episode chosen.
       await until(
-        async () => (await card(page, title).getAttribute('aria-selected')) === 'true',
+        async () => (await card(page, title).getAttribute('aria-current')) === 'true',
         'the resumed episode marked in its show',
       );
       await listenTo(page, 59.5);
