@@ -90,7 +90,6 @@ export function MainBoxSingle({
               <Picture
                 url={pictureUrl}
                 smallUrl={smallPictureUrl}
-                eager
                 radius={10}
                 width={COVER_SIZE}
                 height={COVER_SIZE}

@@ -3,7 +3,9 @@
 // 11 KiB gzip of the first bundle); the browser caches the pictures.
 // react-native-web's Image would not do: it draws a background image, and its
 // load event no longer names the picture once it reaches us, so the picture's
-// own size is unknown.
+// own size is unknown. Not `loading="lazy"`: the brand loader turns until its
+// picture has loaded, and below the fold it would turn for as long as the
+// screen is open (8 → 41 ms of main thread a second on the playing station).
 import type { CSSProperties } from 'react';
 
 import type { PictureImageProps } from './picture';
@@ -16,12 +18,11 @@ const FILL: CSSProperties = {
   height: '100%',
 };
 
-export function PictureImage({ url, fit, eager, hidden, onLoad, onError }: PictureImageProps) {
+export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
   return (
     <img
       src={url}
       alt=""
-      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}

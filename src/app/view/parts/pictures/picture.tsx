@@ -19,8 +19,6 @@ export interface PictureProps {
   readonly url: string;
   /** Its small variant, loaded instead where the picture is drawn small. */
   readonly smallUrl?: string | null;
-  /** On screen at the first frame: loaded at once (others wait until they come near). */
-  readonly eager?: boolean;
   /** Corner radius of the clip. */
   readonly radius: number;
   readonly width?: number;
@@ -51,7 +49,6 @@ export type DrawnFit = 'fill' | 'contain' | 'cover';
 export interface PictureImageProps {
   readonly url: string;
   readonly fit: DrawnFit;
-  readonly eager: boolean;
   /** Drawn but not shown (while the loader is). */
   readonly hidden: boolean;
   readonly onLoad: (natural: Natural) => void;
@@ -109,7 +106,6 @@ function PictureView({
   placeholderHeight,
   expectedAspect,
   accessibilityLabel,
-  eager = false,
 }: Omit<PictureProps, 'smallUrl'>) {
   const theme = useAppTheme();
   const [known] = useState(() => drawnPictures.get(url) ?? null);
@@ -169,7 +165,6 @@ function PictureView({
       <PictureImage
         url={url}
         fit={contentFit(fit, box, natural)}
-        eager={eager}
         hidden={loading}
         onLoad={onLoad}
         onError={() => {
