@@ -1,4 +1,4 @@
-/* global describe, it, expect, afterEach */
+/* global describe, it, expect, afterEach, jest */
 // The budget check counts what the page loads first, and only that.
 const { mkdtempSync, mkdirSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -9,7 +9,10 @@ const { firstLoadScripts, withinFirstLoadBudget } = require('./first-load.mjs');
 
 describe('the first-load budget', () => {
   const roots = [];
-  afterEach(() => roots.splice(0).forEach((dir) => rmSync(dir, { recursive: true })));
+  afterEach(() => {
+    roots.splice(0).forEach((dir) => rmSync(dir, { recursive: true }));
+    jest.restoreAllMocks();
+  });
 
   /** A web export: a page naming two scripts, and a section bundle it does not name. */
   function webRoot() {
@@ -39,6 +42,9 @@ describe('the first-load budget', () => {
     [1, true],
     [0.01, false],
   ])('within a budget of %d KiB: %s', (budget, within) => {
+    // What it prints for npm test is not the test's.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(withinFirstLoadBudget(webRoot(), budget)).toBe(within);
   });
 });
