@@ -1,8 +1,7 @@
 import {
   type FixtureReply,
-  type FixtureServer,
   NodeHttpClient,
-  startFixtureServer,
+  fixtureBackend,
 } from '../../../../test-support/fixture-server';
 import { configureClient } from '../../../client/client-settings';
 // The real client stack over a local fixture server.
@@ -56,15 +55,10 @@ const zarnB = stream(41, 'zarn-b', 'http://streams.example/12_zarn_b');
 
 const okConfig: FixtureReply = { body: { data: { playerConfig: { uid: 'u1' } } } };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
   Station.init.url = EARLIER_MAIN_URL;
   serveStations([rock, jazz, rockCopy]);
 });
