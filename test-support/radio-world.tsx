@@ -197,10 +197,3 @@ export class RadioWorld {
     this.registry.closeAll();
   }
 }
-
-/** Lets pending promises and the publications they cause run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}

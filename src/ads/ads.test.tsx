@@ -13,6 +13,7 @@ import { MethodChannelDevadavirAdsPlugin } from './method-channel-devadavir-ads-
 import { MissingPluginException, PlatformException } from './platform-exception';
 import { type AdvertClip, playAdvertClip } from './web-advert-clip';
 import { YandexAdsBannerWidget } from './yandex-ads-banner-widget';
+import { settle } from '../../test-support/settle';
 
 /** A platform side that answers each call when the test says so. */
 class FakeTransport implements ChannelTransport {
@@ -32,10 +33,6 @@ class FakeTransport implements ChannelTransport {
   fail(error: Error): void {
     this.answers.shift()?.reject(error);
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 describe('the audio-advert channel', () => {

@@ -4,7 +4,8 @@ import { Station } from '../../models/station';
 import { MainboxKind } from './main-state';
 import { PlayKind, PlayStatus } from './play-state';
 import { SLEEP_FADE_MS } from './sleep-timer-cubit';
-import { CITY, flush, mainStream, RadioWorld } from '../../../../test-support/radio-world';
+import { CITY, mainStream, RadioWorld } from '../../../../test-support/radio-world';
+import { settleAndRender } from '../../../../test-support/settle';
 
 const MINUTE = 60_000;
 const episode = new Podcast({
@@ -22,7 +23,7 @@ beforeEach(async () => {
   world = await RadioWorld.create();
   world.stations.lists.set(CITY, [mainStream()]);
   world.playCubit.firstPlay = false;
-  await flush();
+  await settleAndRender();
 });
 afterEach(() => {
   world.close();
@@ -54,7 +55,7 @@ const plays = {
 
 async function advance(ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settleAndRender();
 }
 
 describe('SleepTimerCubit', () => {

@@ -5,6 +5,7 @@ import { routesFromPath } from './linking';
 import { NavigationStack, type StackRoute } from './navigation-stack';
 import { routeFor } from './navigation';
 import type { Screens } from './routes';
+import { settle } from '../../../../test-support/settle';
 
 const Blank = () => null;
 const screens: Screens = { StationGrid: Blank, Settings: Blank, News: Blank, MainView: Blank };
@@ -20,14 +21,12 @@ function linked(path = '/') {
 }
 
 const names = (routes: readonly StackRoute[]) => routes.map((route) => route.name);
-/** Lets the history's moves (they are asynchronous) run. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the stack and the browser history', () => {
   it('gives a screen opened on top its own entry, and the browser back and forward move through them', async () => {
     const { history, stack, open } = linked();
     stack.push(open('/settings', 2));
-    await settled();
+    await settle();
     expect(history.paths).toEqual(['/', '/settings/2']);
     const settings = stack.state.top;
 
@@ -44,13 +43,13 @@ describe('the stack and the browser history', () => {
     const { history, stack, open } = linked();
     stack.push(open('/sg'));
     stack.push(open('/settings', 0));
-    await settled();
+    await settle();
     stack.pop();
-    await settled();
+    await settle();
     expect(history.index).toBe(1);
     expect(history.currentPath()).toBe('/sg');
     stack.pop();
-    await settled();
+    await settle();
     expect(history.index).toBe(0);
     expect(history.currentPath()).toBe('/');
   });
@@ -70,7 +69,7 @@ describe('the stack and the browser history', () => {
       if (action === 'replaces it with /mainview/3') stack.replace(open('/mainview', 3));
       if (action === 'opens /news as the only screen') stack.reset([open('/news')]);
       if (action === 'opens /settngs on top') stack.push(open('/settngs'));
-      await settled();
+      await settle();
       expect(history.paths.slice(0, history.index + 1)).toEqual(paths);
       expect(history.index).toBe(index);
     },
@@ -88,7 +87,7 @@ describe('the stack and the browser history', () => {
     const { history, stack, unlink, open } = linked();
     unlink();
     stack.push(open('/sg'));
-    await settled();
+    await settle();
     expect(history.paths).toEqual(['/']);
   });
 });
