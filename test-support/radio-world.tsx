@@ -36,7 +36,7 @@ import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack, stackRoute } from '../src/app/view/router/navigation-stack';
 import type { Screens } from '../src/app/view/router/routes';
-import { lightTheme } from '../src/app/view/themes';
+import { lightTheme } from '../src/app/view/themes/themes';
 
 export const CITY = 1814;
 export const MAIN_URL = 'https://streams.test/12_zarn_msk';

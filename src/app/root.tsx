@@ -42,12 +42,15 @@ import { SettingsCubit } from './state/settings/settings-cubit';
 import { SleepTimerCubit } from './state/live/sleep-timer-cubit';
 import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
-import { TopSnackBarHost } from './view/parts';
+import { TopSnackBarHost } from './view/parts/frame/top-snack-bar';
 import { OfflineBanner } from './view/parts/frame/offline-banner';
 import { PaperIcon } from './view/parts/pictures/icon';
 import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
-import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
-import { AppFontsGate, useThemeForMode } from './view/themes';
+import { AppNavigator } from './view/router/app-navigator';
+import { type AppRouter } from './view/router/app-router';
+import { preloadLiveRadioScreens } from './view/router/screens';
+import { AppFontsGate } from './view/themes/fonts';
+import { useThemeForMode } from './view/themes/theme-mode';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 

@@ -6,7 +6,7 @@ import { PollCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { Icon } from '../parts/pictures/icon';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
-import { argb, BRAND_RED } from '../themes';
+import { argb, BRAND_RED } from '../themes/colors';
 
 export interface VoteIconProps {
   readonly memberId: number;

@@ -8,7 +8,7 @@ import { MainCubitKey, PlayCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { PlayKind } from '../../state/live/play-state';
 import { Picture } from '../parts/pictures/picture';
-import { useAppTheme } from '../themes';
+import { useAppTheme } from '../themes/themes';
 import { AnimatedSwitcher } from './animated-switcher';
 
 const COVER_SIZE = 116;

@@ -14,7 +14,8 @@ import type { News } from '../../models/news';
 import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
 import { Picture } from '../parts/pictures/picture';
-import { FONT_FAMILY, useAppTheme } from '../themes';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
 import { usePagingTracker } from './use-paging-tracker';
 import { shownTitle } from '../parts/shown-text';
 

@@ -17,7 +17,8 @@ import { ErrorPage } from '../parts/pages/error-page';
 import { sections } from '../parts/sections/sections';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
-import { argb, useAppTheme, withOpacity } from '../themes';
+import { argb, withOpacity } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 import { Icon } from '../parts/pictures/icon';
 import { TEXTS } from '../texts';
 
