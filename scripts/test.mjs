@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, ensureWebExport, run } from './lib.mjs';
+import { withinFirstLoadBudget } from './first-load.mjs';
+import { ensureChromium, ensureDependencies, ensureWebExport, root, run } from './lib.mjs';
 
 ensureDependencies();
 ensureChromium();
@@ -17,6 +18,7 @@ console.log('\n▶ Unit and integration tests');
 run('npx', ['jest', '--ci']);
 console.log('\n▶ Web build');
 ensureWebExport();
+if (!withinFirstLoadBudget(join(root, 'dist'))) process.exit(1);
 console.log('\n▶ Android bundle (native-only code must bundle too)');
 const nativeOut = mkdtempSync(join(tmpdir(), 'zarn-android-'));
 run('npx', ['expo', 'export', '-p', 'android', '--output-dir', nativeOut], {

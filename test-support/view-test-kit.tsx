@@ -2,7 +2,7 @@
 // them, and a render that wraps a view in the providers the root gives.
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';

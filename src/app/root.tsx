@@ -5,7 +5,7 @@
 // inside the lifecycle observer.
 import { useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';

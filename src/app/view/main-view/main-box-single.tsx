@@ -1,7 +1,7 @@
 // The song or programme of the main box: cover and texts, sliding in from the
 // right with every rebuild. A tap plays or pauses the box's station live.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { Station } from '../../models/station';
 import { MainCubitKey, PlayCubitKey } from '../../state/base/holder-keys';

@@ -2,7 +2,7 @@
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';

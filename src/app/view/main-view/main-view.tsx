@@ -4,7 +4,7 @@
 // the stream keeps failing.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/live/main-cubit';

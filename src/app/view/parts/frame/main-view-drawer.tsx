@@ -2,7 +2,7 @@
 // the video channel, and the table of social-network pages.
 import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { pngAsset, StationLogo } from '../../../../asset-registry/asset-registry';
 import { settings } from '../../../../config';

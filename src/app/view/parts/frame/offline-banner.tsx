@@ -1,6 +1,6 @@
 // A quiet strip under the top bar while the device is offline, on every screen.
 import { StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
