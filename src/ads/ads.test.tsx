@@ -3,15 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { configureSettings, settings } from '../config';
 import { adsSiteId } from './ads-site-id';
-import { methodChannelCallHandler } from './banner-channel';
-import { platformChannelTransport } from './channel-transport';
 import { DevadavirAdsPlugin } from './devadavir-ads-plugin';
 import { DevadavirAdsPluginPlatform } from './devadavir-ads-plugin-platform';
 import { FakeDevadavirAdsPlatform } from './fake-devadavir-ads-platform';
-import { type ChannelTransport, MethodChannel } from './method-channel';
+import {
+  type ChannelTransport,
+  MethodChannel,
+  MissingPluginException,
+  nativeModuleTransport,
+  PlatformException,
+} from './method-channel';
 import { MethodChannelDevadavirAdsPlugin } from './method-channel-devadavir-ads-plugin';
-import { MissingPluginException, PlatformException } from './platform-exception';
 import { type AdvertClip, playAdvertClip } from './web-advert-clip';
+import { methodChannelCallHandler } from './banner-channel';
 import { YandexAdsBannerWidget } from './yandex-ads-banner-widget';
 import { settle } from '../../test-support/settle';
 
@@ -146,7 +150,7 @@ describe('the audio-advert channel', () => {
     await expect(plugin.startAdman()).resolves.toBeUndefined();
     await expect(plugin.initAdman(376)).rejects.toBeInstanceOf(MissingPluginException);
     await expect(
-      platformChannelTransport.invoke('devadavir_ads_plugin', 'startAdman', null),
+      nativeModuleTransport.invoke('devadavir_ads_plugin', 'startAdman', null),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 
