@@ -23,7 +23,9 @@ import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/live/main-cubit';
 import { NetworkCubit } from './state/network/network-cubit';
 import {
+  EpisodeProgressCubitKey,
   MainCubitKey,
+  MySongsCubitKey,
   NetworkCubitKey,
   NewsCubitKey,
   OthersCubitKey,
@@ -42,7 +44,7 @@ import { SettingsCubit } from './state/settings/settings-cubit';
 import { SleepTimerCubit } from './state/live/sleep-timer-cubit';
 import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
-import { TopSnackBarHost } from './view/parts/frame/top-snack-bar';
+import { TopSnackBarHost, topSnackBarShow } from './view/parts/frame/top-snack-bar';
 import { OfflineBanner } from './view/parts/frame/offline-banner';
 import { PaperIcon } from './view/parts/pictures/icon';
 import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
@@ -53,6 +55,8 @@ import { AppFontsGate } from './view/themes/fonts';
 import { useThemeForMode } from './view/themes/theme-mode';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
+
+export const EPISODE_FAILED_MESSAGE = 'Не удалось загрузить выпуск';
 
 /** The page does not reach under the system's bars (no `viewport-fit=cover`), so its insets
  *  are nil from the start: the first render need not wait for them to be measured. */
@@ -66,7 +70,10 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return (
     registry
-      .register(PlayCubitKey, () => new PlayCubit())
+      .register(
+        PlayCubitKey,
+        () => new PlayCubit({ onEpisodeFailed: () => topSnackBarShow(EPISODE_FAILED_MESSAGE) }),
+      )
       .register(MainCubitKey, () => {
         const cubit = new MainCubit(
           new StationRepository(new StationApi(stationHttpClient())),
@@ -82,6 +89,12 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       )
       .registerLoaded(PodcastCubitKey, () =>
         import('./view/podcasts').then((m) => m.podcastHolders.podcast),
+      )
+      .registerLoaded(EpisodeProgressCubitKey, () =>
+        import('./view/podcasts').then((m) => m.podcastHolders.progress(registry)),
+      )
+      .registerLoaded(MySongsCubitKey, () =>
+        import('./view/my-songs').then((m) => m.mySongsHolders.mySongs()),
       )
       .registerLoaded(OthersCubitKey, () =>
         import('./view/people').then((m) => m.peopleHolders.others),

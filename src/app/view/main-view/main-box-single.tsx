@@ -15,6 +15,7 @@ const COVER_SIZE = 116;
 
 export interface MainBoxSingleProps {
   pictureUrl: string | null;
+  smallPictureUrl: string | null;
   songName: string | null;
   artists: string | null;
   title: string;
@@ -54,6 +55,7 @@ function SingleText({
 
 export function MainBoxSingle({
   pictureUrl,
+  smallPictureUrl,
   songName,
   artists,
   title,
@@ -87,6 +89,8 @@ export function MainBoxSingle({
             {pictureUrl ? (
               <Picture
                 url={pictureUrl}
+                smallUrl={smallPictureUrl}
+                eager
                 radius={10}
                 width={COVER_SIZE}
                 height={COVER_SIZE}

@@ -9,6 +9,7 @@ import { PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { AnimationSettings } from '../../state/settings/settings-state';
+import { SongMenu } from '../parts/songs/single-trailing';
 import { argb } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
 import { MainBoxLogo } from './main-box-logo';
@@ -72,6 +73,7 @@ export function Mainbox({
       />
       <MainBoxSingle
         pictureUrl={single.pictureUrl}
+        smallPictureUrl={single.smallPictureUrl}
         songName={single.songName}
         artists={single.artists}
         title={single.title}
@@ -79,6 +81,9 @@ export function Mainbox({
         width={width}
         revision={revision}
       />
+      <View style={styles.menu}>
+        <SongMenu single={single} color="white" heardOn={station.title} always />
+      </View>
     </View>
   );
 }
@@ -93,4 +98,5 @@ const styles = StyleSheet.create({
   },
   // The card's round clip holds everything in it: no clip of their own below it.
   background: StyleSheet.absoluteFill,
+  menu: { position: 'absolute', top: 6, right: 4 },
 });

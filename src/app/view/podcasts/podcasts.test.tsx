@@ -25,6 +25,7 @@ function episode(id: number, fileUrls = [`https://cdn.test/${id}.mp3`]): Reposit
     published: true,
     description: null,
     pictureUrl: null,
+    smallPictureUrl: null,
   };
 }
 

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
+import { TEXTS } from '../../texts';
 import { TOP_BAR_HEIGHT } from './frame';
 
-export const OFFLINE_TEXT = 'Нет сети';
+export const OFFLINE_TEXT = TEXTS.offline;
 
 export function OfflineBanner() {
   const { online } = useCubitState(useHolder(NetworkCubitKey));
