@@ -3,13 +3,17 @@
 // back; a screen that fails to draw keeps the frame with the way home; the
 // browser's back from a section lands on the radio, still playing.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import type { DemoServer } from '../demo/server';
 
 import {
+  launchBrowser,
   mediaElements,
   onTopScreen,
   openRadio,
@@ -19,6 +23,7 @@ import {
   screenshot,
   until,
   settle,
+  startBackend,
   untilTitle,
   visibleFab,
   waitForStreamPlaying,
@@ -142,6 +147,48 @@ describe('a section whose code cannot load', () => {
       await onTopScreen(page, 'render-failure').getByRole('button', { name: 'На главную' }).tap();
       await untilTitle(page, 'Zarn Radio');
       assert.equal(new URL(page.url()).pathname, '/');
+    } finally {
+      await phone.context.close();
+    }
+  });
+});
+
+describe('a section of a build the server no longer has', () => {
+  const webRoot = mkdtempSync(join(tmpdir(), 'zarn-web-'));
+  let server: DemoServer;
+  let browser: Browser;
+  before(async () => {
+    cpSync(process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'), webRoot, { recursive: true });
+    server = await startBackend({ webRoot });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('reloads into the new build on a retry and opens the section there', async () => {
+    const phone = await openRadio(browser, server, '/', { serviceWorkers: 'block' });
+    const { page } = phone;
+    try {
+      await untilTitle(page, 'Zarn Radio');
+      await page.evaluate(() => ((window as unknown as { __oldBuild: boolean }).__oldBuild = true));
+      // A deploy: a new entry script, and this page's news bundle gone (once).
+      const index = join(webRoot, 'index.html');
+      const html = readFileSync(index, 'utf8');
+      const entry = /src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js"/.exec(html)![1]!;
+      const dir = join(webRoot, BUNDLES);
+      cpSync(join(dir, `${entry}.js`), join(dir, `${entry}0.js`));
+      writeFileSync(index, html.replace(`${entry}.js`, `${entry}0.js`));
+      server.faults.set({ path: bundleDrawing('news-list'), status: 404, times: 1 });
+
+      await page.getByRole('tab', { name: 'Новости' }).tap();
+      assert.match(await errorText(page), /Сервер недоступен/);
+      await pullDown(page, 'error-page');
+      await onTopScreen(page, 'news-list').waitFor(WAIT);
+      assert.equal(await page.evaluate('window.__oldBuild ?? false'), false, 'the page reloaded');
+      assert.equal(new URL(page.url()).pathname, '/news');
     } finally {
       await phone.context.close();
     }

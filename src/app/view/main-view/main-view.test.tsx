@@ -199,6 +199,16 @@ describe('the pages built', () => {
     expect(rows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
     await advance(1100);
     expect(rows()).toHaveLength(20);
+    // Another station's history starts the same way, though its page, built
+    // as a neighbour, had all its rows.
+    await advance(1100);
+    world.onAir.feeds.set(ROCK.id, { historyList: history, online: null, onAir: new Map() });
+    await settleOn(1);
+    const rockRows = () =>
+      within(screen.getAllByTestId('station-page')[1] as never).queryAllByTestId('history-row');
+    expect(rockRows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
+    await advance(1100);
+    expect(rockRows()).toHaveLength(20);
   });
 });
 

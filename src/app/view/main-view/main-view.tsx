@@ -186,7 +186,10 @@ interface StationPageProps {
 const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
   return (
     <View style={styles.page}>
+      {/* Another station's history is a new list: it starts at its top and builds the
+          rows in sight first, the others when idle, as at start. */}
       <MainListview
+        key={shown.currentStation.id}
         historyList={shown.historyList}
         station={shown.currentStation}
         mainboxSingle={shown.mainboxSingle}

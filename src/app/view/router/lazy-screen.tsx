@@ -52,7 +52,7 @@ export function useLoaded(ready: boolean, start: () => Promise<unknown>): Loadin
       if (live) setShown((current) => ({ ...current, loaded, failed: !loaded }));
       for (const done of ended.current.splice(0)) done();
     };
-    withTimeout(start(), LOAD_TIMEOUT_MS).then(
+    start().then(
       () => settle(true),
       () => settle(false),
     );
@@ -100,7 +100,8 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load().then(
+    // A load that hangs is given up, so that a retry asks again.
+    loading ??= withTimeout(load(), LOAD_TIMEOUT_MS).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
