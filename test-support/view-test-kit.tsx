@@ -28,6 +28,7 @@ import {
   PlayCubitKey,
   PodcastCubitKey,
   PollCubitKey,
+  NetworkCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
 } from '../src/app/state/base/holder-keys';
@@ -49,7 +50,9 @@ import {
   type BannersSource,
   SliderBannersCubit,
 } from '../src/app/state/sections/slider-banners-cubit';
+import { NetworkCubit } from '../src/app/state/network/network-cubit';
 import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { FakeNetwork } from '../src/platform/network/fake';
 import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -130,6 +133,8 @@ export interface AppFixture {
   readonly banners: SliderBannersCubit;
   /** What the listener's lists store (episode places, kept songs); a restart would read it. */
   readonly boxes: FakeKeyValueBox;
+  /** The device's network, switched by the test. */
+  readonly network: FakeNetwork;
 }
 
 /** A news backend with nothing in it. */
@@ -158,7 +163,9 @@ export function appFixture({
     KeyedBox.withContents(name, boxes, boxes.stored.get(name) ?? null);
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
+  const network = new FakeNetwork();
   const registry = new HolderRegistry()
+    .register(NetworkCubitKey, () => new NetworkCubit(network))
     .register(PlayCubitKey, () => play)
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
@@ -198,7 +205,7 @@ export function appFixture({
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
   registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
-  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, boxes };
+  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, boxes, network };
 }
 
 const metrics = {

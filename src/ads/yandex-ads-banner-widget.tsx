@@ -20,6 +20,9 @@ import {
 /** The native banner's view type. */
 export const YANDEX_ADS_BANNER_VIEW_TYPE = 'yandex-ads-banner';
 
+/** The phones place banner adverts. */
+export const SHOWS_BANNER_ADVERTS = true;
+
 interface NativeBannerProps extends ViewProps {
   creationParams: { adUnitId: string; instanceId: string; width: number; height: number };
   /** The native banner's calls to its channel. */

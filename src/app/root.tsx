@@ -51,6 +51,7 @@ import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
 import { AppNavigator } from './view/router/app-navigator';
 import { type AppRouter } from './view/router/app-router';
 import { preloadLiveRadioScreens } from './view/router/screens';
+import { useFocusRing } from './view/themes/focus-ring';
 import { AppFontsGate } from './view/themes/fonts';
 import { useThemeForMode } from './view/themes/theme-mode';
 
@@ -130,6 +131,7 @@ const preloadScreensWhenIdle = () => {
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
+  useFocusRing(theme);
   const mainCubit = useHolder(MainCubitKey);
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
@@ -142,7 +144,6 @@ function AppFrame({ router }: { router: AppRouter }) {
         <StatusBar barStyle="light-content" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
-        <OfflineBanner />
       </PaperProvider>
     </AppLifecycleReactor>
   );

@@ -3,7 +3,7 @@
 // stations 5 s later and plays the same station again, waiting longer while
 // the stream keeps failing.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Station } from '../../models/station';
@@ -20,6 +20,7 @@ import { RetrySchedule } from '../../state/network/retry-schedule';
 import { useOnlineAgain } from '../../state/network/use-online-again';
 import { ErrorPage } from '../parts/pages/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
+import { OfflineBanner } from '../parts/frame/offline-banner';
 import { useOnceIdle } from '../parts/hooks/use-once-idle';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { withOpacity } from '../themes/colors';
@@ -29,6 +30,7 @@ import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
 import { LONGEST_RETRY_DELAY_MS, StreamRecovery } from './stream-recovery';
 import { Icon } from '../parts/pictures/icon';
+import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
@@ -67,6 +69,7 @@ function Loading() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} />
+      <OfflineBanner />
       <View style={styles.center}>
         <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={1500} size={100} />
       </View>
@@ -103,6 +106,7 @@ function StartFailed() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
+      <OfflineBanner />
       <ErrorPage message={TEXTS.serverUnavailable} retry={load} />
     </View>
   );
@@ -160,6 +164,8 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
       />
       <Text
         testID="station-title"
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, { color: colors.topBarIcon }]}
@@ -184,6 +190,7 @@ interface StationPageProps {
 }
 
 const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       {/* Another station's history is a new list: it starts at its top and builds the
@@ -194,7 +201,8 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
         station={shown.currentStation}
         mainboxSingle={shown.mainboxSingle}
       />
-      <View style={styles.mainbox} pointerEvents="box-none">
+      {/* On the frame's colour: the history scrolled up under the box doesn't show in its margins. */}
+      <View style={[styles.mainbox, { backgroundColor: colors.topBar }]} pointerEvents="box-none">
         <Mainbox
           single={shown.mainboxSingle}
           station={shown.currentStation}
@@ -228,7 +236,7 @@ function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const pager = useRef<StationPagerHandle>(null);
   const { stationsList } = useCubitStateWhen(
     mainCubit,
@@ -279,7 +287,7 @@ function Stations({ initialPage }: { initialPage: number }) {
             ref={pager}
             pageCount={stationsList.length}
             initialPage={firstPage}
-            initialWidth={windowWidth - INSET.left - INSET.right}
+            initialWidth={columnWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
             renderPage={renderPage}
           />

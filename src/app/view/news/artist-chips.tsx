@@ -8,6 +8,7 @@ import { useHolder } from '../../state/base/hooks';
 import { NO_ARTIST } from '../../state/sections/news-state';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
+import { currentMark } from '../parts/pages/current-mark';
 
 export interface ArtistChipsProps {
   readonly newsItem: News | null;
@@ -33,7 +34,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...currentMark(selected)}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: selected ? theme.colors.darkPrimary : theme.colors.card },

@@ -17,6 +17,7 @@ import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { usePagingTracker } from './use-paging-tracker';
+import { currentMark } from '../parts/pages/current-mark';
 import { shownTitle } from '../parts/shown-text';
 
 const CARD_WIDTH = 160;
@@ -46,7 +47,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={shownTitle(news.title)}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...currentMark(current)}
       onPress={() => void newsCubit.showNewsItem(news)}
       style={[
         styles.card,

@@ -18,6 +18,7 @@ import { useAppNavigation } from '../router/navigation';
 import { argb, withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
 import { Icon } from '../parts/pictures/icon';
+import { currentMark } from '../parts/pages/current-mark';
 import { TEXTS } from '../texts';
 
 export const PODCASTS_TILE_ID = -100;
@@ -73,7 +74,7 @@ function Tile({
         testID="station-tile"
         accessibilityRole="button"
         accessibilityLabel={station.title}
-        aria-selected={current}
+        {...currentMark(current)}
         onPress={onPress}
         borderless
         style={[styles.content, { borderRadius: current ? 8 : 12 }]}
