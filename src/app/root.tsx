@@ -45,7 +45,6 @@ import { SleepTimerCubit } from './state/live/sleep-timer-cubit';
 import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost, topSnackBarShow } from './view/parts/frame/top-snack-bar';
-import { OfflineBanner } from './view/parts/frame/offline-banner';
 import { PaperIcon } from './view/parts/pictures/icon';
 import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
 import { AppNavigator } from './view/router/app-navigator';
