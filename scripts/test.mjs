@@ -3,10 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, ensureWebExport, run } from './lib.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  ensureStreamServer,
+  ensureWebExport,
+  run,
+} from './lib.mjs';
 
 ensureDependencies();
 ensureChromium();
+ensureStreamServer();
 console.log('\n▶ Type-check (native, web)');
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);

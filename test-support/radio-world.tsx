@@ -25,6 +25,7 @@ import {
   PodcastCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
+  StreamRecoveryCubitKey,
 } from '../src/app/state/holder-keys';
 import { RegistryContext } from '../src/app/state/hooks';
 import { PlayCubit } from '../src/app/state/play-cubit';
@@ -32,7 +33,9 @@ import { PodcastCubit } from '../src/app/state/podcast-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { SettingsCubit } from '../src/app/state/settings-cubit';
 import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/stream-recovery-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
+import { topSnackBarShow } from '../src/app/view/parts/top-snack-bar';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack, stackRoute } from '../src/app/view/router/navigation-stack';
@@ -137,7 +140,19 @@ export class RadioWorld {
           new SleepTimerCubit(
             () => this.playCubit,
             () => this.mainCubit,
+            () => this.streamRecovery,
           ),
+      )
+      .register(
+        StreamRecoveryCubitKey,
+        () =>
+          new StreamRecoveryCubit({
+            playCubit: this.playCubit,
+            mainCubit: () => this.mainCubit,
+            cityId: () => this.settingsCubit.state.cityId,
+            networkCubit: this.registry.get(NetworkCubitKey),
+            announce: (message) => topSnackBarShow(message),
+          }),
       )
       .register(
         PodcastCubitKey,
@@ -159,6 +174,10 @@ export class RadioWorld {
 
   get settingsCubit(): SettingsCubit {
     return this.registry.get(SettingsCubitKey);
+  }
+
+  get streamRecovery(): StreamRecoveryCubit {
+    return this.registry.get(StreamRecoveryCubitKey);
   }
 
   get sleepTimerCubit(): SleepTimerCubit {

@@ -21,6 +21,7 @@ import {
   PollCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
+  StreamRecoveryCubitKey,
 } from '../src/app/state/holder-keys';
 import { OthersCubit } from '../src/app/state/others-cubit';
 import { RegistryContext } from '../src/app/state/hooks';
@@ -32,6 +33,7 @@ import { PollCubit } from '../src/app/state/poll-cubit';
 import { HolderRegistry } from '../src/app/state/registry';
 import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
 import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/stream-recovery-cubit';
 import { LinksContext } from '../src/app/view/parts/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -135,8 +137,15 @@ export function appFixture({
   const main = new RecordingMainCubit();
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
+  const recovery = new StreamRecoveryCubit({
+    playCubit: play,
+    mainCubit: () => main,
+    cityId: () => 0,
+    announce: () => undefined,
+  });
   const registry = new HolderRegistry()
     .register(PlayCubitKey, () => play)
+    .register(StreamRecoveryCubitKey, () => recovery)
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
     // The presenters' holder over empty lists, for views that open its screens.
@@ -147,6 +156,7 @@ export function appFixture({
         new SleepTimerCubit(
           () => play,
           () => main,
+          () => recovery,
         ),
     );
   // The chart's entry loads the chart: here a load that never answers, over an empty store.

@@ -34,6 +34,7 @@ import {
   SettingsCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
+  StreamRecoveryCubitKey,
 } from './state/holder-keys';
 import { RegistryContext, useCubitState, useHolder, useOnceWhen } from './state/hooks';
 import { type MainState, StationsListStatus } from './state/main-state';
@@ -41,9 +42,10 @@ import { PlayCubit } from './state/play-cubit';
 import { HolderRegistry } from './state/registry';
 import { SettingsCubit } from './state/settings-cubit';
 import { SleepTimerCubit } from './state/sleep-timer-cubit';
+import { StreamRecoveryCubit } from './state/stream-recovery-cubit';
 import { useOnlineAgain } from './state/use-online-again';
 import { MainView } from './view/main-view/main-view';
-import { TopSnackBarHost } from './view/parts';
+import { TopSnackBarHost, topSnackBarShow } from './view/parts';
 import { OfflineBanner } from './view/parts/offline-banner';
 import { PaperIcon } from './view/parts/icon';
 import { afterFrameWhenIdle } from './view/parts/use-once-idle';
@@ -96,7 +98,19 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
           new SleepTimerCubit(
             () => registry.get(PlayCubitKey),
             () => registry.get(MainCubitKey),
+            () => registry.get(StreamRecoveryCubitKey),
           ),
+      )
+      .register(
+        StreamRecoveryCubitKey,
+        () =>
+          new StreamRecoveryCubit({
+            playCubit: registry.get(PlayCubitKey),
+            mainCubit: () => registry.get(MainCubitKey),
+            cityId: () => registry.get(SettingsCubitKey).state.cityId,
+            networkCubit: registry.get(NetworkCubitKey),
+            announce: topSnackBarShow,
+          }),
       )
   );
 }
@@ -116,6 +130,8 @@ function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
   const mainCubit = useHolder(MainCubitKey);
+  // With the frame: it watches the live stream from the first start on.
+  useHolder(StreamRecoveryCubitKey);
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.

@@ -10,6 +10,7 @@ import { holderKey } from './registry';
 import type { SettingsCubit } from './settings-cubit';
 import type { SliderBannersCubit } from './slider-banners-cubit';
 import type { SleepTimerCubit } from './sleep-timer-cubit';
+import type { StreamRecoveryCubit } from './stream-recovery-cubit';
 
 export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
@@ -17,6 +18,7 @@ export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
 export const NewsCubitKey = holderKey<NewsCubit>('NewsCubit');
 export const SliderBannersCubitKey = holderKey<SliderBannersCubit>('SliderBannersCubit');
 export const SleepTimerCubitKey = holderKey<SleepTimerCubit>('SleepTimerCubit');
+export const StreamRecoveryCubitKey = holderKey<StreamRecoveryCubit>('StreamRecoveryCubit');
 export const NetworkCubitKey = holderKey<NetworkCubit>('NetworkCubit');
 export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
 export const PodcastCubitKey = holderKey<PodcastCubit>('PodcastCubit');

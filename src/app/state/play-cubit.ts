@@ -29,6 +29,13 @@ export interface PlayCubitOptions {
   readonly os?: string;
 }
 
+/** The failure behind the latest `error` of the live stream. */
+export interface StreamFailure {
+  readonly error: Error;
+  /** The stream had loaded and was playing; else its open failed. */
+  readonly whilePlaying: boolean;
+}
+
 export const PODCAST_ALBUM = 'Подкасты';
 export const PREVIEW_ARTIST = 'Ранее в эфире';
 
@@ -42,6 +49,8 @@ export class PlayCubit extends Cubit<PlayState> {
   readonly podcastPlayer: AudioPlayer;
   /** The next live start is this holder's first and waits for the audio advert. */
   firstPlay = true;
+  /** What the latest stream error was; the stream recovery looks at its kind. */
+  lastFailure: StreamFailure | null = null;
 
   private readonly devadavirAdsPlugin: DevadavirAdsPlugin;
   private readonly localRepository: LocalRepository;
@@ -65,7 +74,8 @@ export class PlayCubit extends Cubit<PlayState> {
         ),
       ),
     );
-    this.radioPlayer.setErrorCallback((player) => {
+    this.radioPlayer.setErrorCallback((player, error) => {
+      this.lastFailure = { error, whilePlaying: true };
       send(player.stop());
       this.emit(this.state.copyWith({ error: true }));
     });
@@ -85,6 +95,7 @@ export class PlayCubit extends Cubit<PlayState> {
       // No stream to open (a city without the main stream): a failure the screen names,
       // and the advert waits for a stream that can play.
       send(this.radioPlayer.stop());
+      this.lastFailure = null;
       this.emit(
         this.state.copyWith({
           status: PlayStatus.paused,
@@ -119,6 +130,7 @@ export class PlayCubit extends Cubit<PlayState> {
     } catch (error) {
       // A later open took the player over; that operation owns the state now.
       if (error instanceof OpenInterruptedError) return;
+      this.lastFailure = { error: asError(error), whilePlaying: false };
       this.emit(this.state.copyWith({ status: PlayStatus.paused, error: true }));
     }
   }
@@ -452,6 +464,10 @@ export class PlayCubit extends Cubit<PlayState> {
     const durationMs = this.radioPlayer.current?.durationMs;
     if (durationMs != null) startTimer(durationMs);
   }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 /** A version-4 UUID. */

@@ -2,13 +2,15 @@
 // station logo and the song on air or picked from the history.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
+import { PlayCubitKey, SettingsCubitKey, StreamRecoveryCubitKey } from '../../state/holder-keys';
 import { useCubitState, useHolder } from '../../state/hooks';
 import { PlayKind, PlayStatus } from '../../state/play-state';
 import { AnimationSettings } from '../../state/settings-state';
+import { RECONNECTING_LABEL } from '../../state/stream-recovery-cubit';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';
@@ -42,6 +44,20 @@ const MainboxBackground = memo(function MainboxBackground({
     </View>
   );
 });
+
+/** Says that the stream of this box's station is being reconnected (a tap calls it off). */
+function ReconnectingNote({ station }: { station: Station }) {
+  const { reconnecting } = useCubitState(useHolder(StreamRecoveryCubitKey));
+  const play = useCubitState(useHolder(PlayCubitKey));
+  if (!reconnecting || play.currentStation.id !== station.id) return null;
+  return (
+    <View style={styles.note} pointerEvents="none">
+      <Text testID="mainbox-reconnecting" accessibilityLiveRegion="polite" style={styles.noteText}>
+        {RECONNECTING_LABEL}
+      </Text>
+    </View>
+  );
+}
 
 export function Mainbox({
   single,
@@ -78,6 +94,7 @@ export function Mainbox({
         width={width}
         revision={revision}
       />
+      <ReconnectingNote station={station} />
     </View>
   );
 }
@@ -92,4 +109,14 @@ const styles = StyleSheet.create({
   },
   // The card's round clip holds everything in it: no clip of their own below it.
   background: StyleSheet.absoluteFill,
+  note: {
+    position: 'absolute',
+    left: 12,
+    bottom: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  noteText: { color: 'white', fontSize: 13 },
 });

@@ -2,13 +2,15 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
+import { MainCubitKey, PlayCubitKey, StreamRecoveryCubitKey } from '../../state/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
 import { pressPlayButton } from '../../state/play-button';
 import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
+import { RECONNECTING_LABEL } from '../../state/stream-recovery-cubit';
 import { argb, BRAND_RED } from '../themes/colors';
 import { sections } from './sections';
 import { Icon } from './icon';
+import { SpinnerRing } from './spinner-ring';
 
 export const FAB_SIZE = 56;
 
@@ -30,14 +32,17 @@ export function Fab({ podcastPage }: FabProps) {
   const playCubit = useHolder(PlayCubitKey);
   const mainCubit = useHolder(MainCubitKey);
   const registry = useContext(RegistryContext);
+  const streamRecovery = useHolder(StreamRecoveryCubitKey);
   const seen = useCubitState(playCubit);
-  const pause = fabShowsPause(seen);
+  // A tap calls the reconnecting off.
+  const { reconnecting } = useCubitState(streamRecovery);
+  const pause = fabShowsPause(seen) || reconnecting;
 
   const onPress = async () => {
     if (seen.status === PlayStatus.paused && podcastPage && registry) {
       if (await sections.podcastFirstPress({ registry })) return;
     }
-    await pressPlayButton(playCubit, mainCubit, { podcastPageTap: podcastPage });
+    await pressPlayButton(playCubit, mainCubit, streamRecovery, { podcastPageTap: podcastPage });
   };
 
   return (
@@ -49,9 +54,10 @@ export function Fab({ podcastPage }: FabProps) {
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={pause ? 'Пауза' : 'Слушать'}
+      accessibilityLabel={reconnecting ? RECONNECTING_LABEL : pause ? 'Пауза' : 'Слушать'}
       testID="fab"
     >
+      {reconnecting && <SpinnerRing color="white" />}
       <Icon name={pause ? 'pause' : 'play-arrow'} size={24} color="white" />
     </Pressable>
   );
