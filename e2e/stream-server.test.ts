@@ -169,4 +169,28 @@ describe('a real stream server', () => {
       await phone.context.close();
     }
   });
+
+  it('a plain-http stream server the page may not load: named, and not tried again', async () => {
+    await world.icecast?.close();
+    world.icecast = await Icecast.start([{ path: MAIN_MOUNT, format: 'mp3' }]);
+    // Stream addresses straight at the stream server: another origin, over plain http.
+    const direct = await startBackend({ origin: world.icecast.url });
+    const phone = await openRadio(world.browser, direct);
+    const { page } = phone;
+    try {
+      await page.clock.install();
+      await visibleFab(page).waitFor(WAIT);
+      await visibleFab(page).tap();
+      await page.getByText('Поток недоступен в браузере').waitFor(WAIT);
+      await screenshot(page, 'stream-blocked');
+      await untilFab(page, 'Слушать');
+      await page.clock.runFor(3 * PROBE_MS);
+      await sleep(1000);
+      assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Слушать');
+      assert.equal(await page.getByText('Нет связи со станцией, пробуем снова…').count(), 0);
+    } finally {
+      await phone.context.close();
+      await direct.close();
+    }
+  });
 });
