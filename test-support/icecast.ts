@@ -21,6 +21,10 @@ export interface MountSpec {
   readonly format: MountFormat;
   /** Hz; a change mid-way is a format change the browser must survive. */
   readonly sampleRate?: number;
+  /** The sound as an ffmpeg lavfi source; a steady tone by default. */
+  readonly lavfi?: string;
+  /** Listeners the mount takes; more are refused with 403 (a full server). */
+  readonly maxListeners?: number;
 }
 
 const ENCODERS: Record<MountFormat, { args: string[]; contentType: string; muxer: string }> = {
@@ -41,7 +45,12 @@ export function freePort(): Promise<number> {
   });
 }
 
-function config(port: number, dir: string, changeOwner: boolean): string {
+function config(
+  port: number,
+  dir: string,
+  changeOwner: boolean,
+  mounts: readonly MountSpec[],
+): string {
   // As root Icecast refuses to run unless it drops to another user.
   const security = changeOwner
     ? '<security><chroot>0</chroot><changeowner><user>nobody</user><group>nogroup</group></changeowner></security>'
@@ -64,6 +73,13 @@ function config(port: number, dir: string, changeOwner: boolean): string {
     <adminroot>/usr/share/icecast2/admin</adminroot><pidfile>${dir}/icecast.pid</pidfile>
   </paths>
   <logging><accesslog>-</accesslog><errorlog>-</errorlog><loglevel>2</loglevel></logging>
+  ${mounts
+    .filter((mount) => mount.maxListeners !== undefined)
+    .map(
+      (mount) =>
+        `<mount><mount-name>${mount.path}</mount-name><max-listeners>${mount.maxListeners}</max-listeners></mount>`,
+    )
+    .join('')}
   ${security}
 </icecast>`;
 }
@@ -102,7 +118,7 @@ export class Icecast {
   ) {
     this.url = `http://${HOST}:${port}`;
     const changeOwner = process.getuid?.() === 0;
-    writeFileSync(join(this.dir, 'icecast.xml'), config(port, this.dir, changeOwner));
+    writeFileSync(join(this.dir, 'icecast.xml'), config(port, this.dir, changeOwner, mounts));
   }
 
   /** A server on a port of its own with every mount fed and answering. */
@@ -127,6 +143,9 @@ export class Icecast {
     for (const path of [...this.sources.keys()]) await this.killSource(path);
   }
 
+  /** When each mount's current source began: its sound's time 0, in ms since the epoch. */
+  readonly sourceStartedAt = new Map<string, number>();
+
   /** Feeds the mount in real time; resolves once a listener would get audio from it. */
   async startSource(path: string, sampleRate?: number): Promise<void> {
     const mount = this.mounts.find((candidate) => candidate.path === path);
@@ -138,7 +157,7 @@ export class Icecast {
       'ffmpeg',
       [
         ...['-hide_banner', '-loglevel', 'error', '-re'],
-        ...['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=${rate}`],
+        ...['-f', 'lavfi', '-i', mount.lavfi ?? `sine=frequency=440:sample_rate=${rate}`],
         ...encoder.args,
         ...['-content_type', encoder.contentType, '-f', encoder.muxer],
         `icecast://source:${PASSWORD}@${HOST}:${this.port}${path}`,
@@ -146,6 +165,7 @@ export class Icecast {
       { stdio: 'ignore' },
     );
     this.sources.set(path, source);
+    this.sourceStartedAt.set(path, Date.now());
     await untilAnswers(`${this.url}${path}`, (status) => status === 200);
   }
 
