@@ -16,5 +16,7 @@ module.exports = {
   moduleNameMapper: { '\\.svg$': '<rootDir>/test-support/svg-mock.tsx' },
   globalSetup: './test-support/global-setup.js',
   setupFiles: ['./test-support/jest-setup.ts'],
+  // Jest 30 also takes .mjs files named test.* (as scripts/test.mjs, the npm test script).
+  testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

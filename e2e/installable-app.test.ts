@@ -180,6 +180,14 @@ describe('installable web app', () => {
     context = await launchPhoneProfile(profile, { offline: true });
     const page = await firstPage(context);
     await page.goto(server.url);
+    // Some Chromium builds drop the offline emulation when the worker serves the
+    // navigation (`navigator.onLine` turns true again): set it anew for this page, which
+    // fires the page's own "offline" event. The backend is closed all the while.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
     await page.getByTestId('offline-banner').waitFor(WAIT);
     assert.equal(await page.getByTestId('offline-banner').textContent(), 'Нет сети');
     assert.equal(await page.title(), 'Zarn Radio');

@@ -92,6 +92,21 @@ function currentDot(p: Page): Promise<number> {
   );
 }
 
+/**
+ * Waits for `probe` while the page's clock is paused: the clock moves on in small
+ * steps, so the scroll's settle timers fire, and real time passes for the browser's snap.
+ */
+async function untilOnPageClock(
+  p: Page,
+  probe: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
+  await until(async () => {
+    await p.clock.runFor(100);
+    return probe();
+  }, what);
+}
+
 describe('news', () => {
   const world = radioBackend();
 
@@ -325,6 +340,10 @@ describe('news', () => {
     let phone: RadioPhone;
     before(async () => {
       phone = await openRadio(world.browser, world.server);
+      // The page's clock is the test's, so the 5 s advance cannot race the swipes: it is
+      // installed before the app starts and flows as usual until a flow pauses it.
+      await phone.page.clock.install();
+      await phone.page.reload();
       // The banners' own site, as far as the new tab needs it.
       await phone.context.route('https://zarn.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>Zarn</p>' }),
@@ -339,15 +358,21 @@ describe('news', () => {
       // Published banners with a picture, highest ordering first: 5, 3, 1, none.
       assert.equal(await shown(p, 'slider-dots').locator('> *').count(), 4);
       assert.equal(await currentDot(p), 0);
-      await until(async () => (await currentDot(p)) === 1, 'the first automatic advance', 8000);
-      // Past the move and its 300 ms, in the next 5 s wait.
-      await new Promise((done) => setTimeout(done, 1200));
-      const box = await shown(p, 'slider-banners').boundingBox();
-      assert.ok(box);
-      await swipe(p, 300, 80, box.y + 100);
-      await until(async () => (await currentDot(p)) === 2, 'the swipe to the next banner');
-      await new Promise((done) => setTimeout(done, 6000));
-      assert.equal(await currentDot(p), 2, 'no automatic advance after a swipe');
+      // A second ahead of the page's time: the clock goes on flowing until the call lands.
+      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
+      try {
+        await untilOnPageClock(p, async () => (await currentDot(p)) === 1, 'the first advance');
+        // Past the rest of the move (900 ms) and its settle (300 ms), well before the next 5 s.
+        await p.clock.runFor(1500);
+        const box = await shown(p, 'slider-banners').boundingBox();
+        assert.ok(box);
+        await swipe(p, 300, 80, box.y + 100);
+        await untilOnPageClock(p, async () => (await currentDot(p)) === 2, 'the swipe');
+        await p.clock.runFor(12_000);
+        assert.equal(await currentDot(p), 2, 'no automatic advance after a swipe');
+      } finally {
+        await p.clock.resume();
+      }
     });
 
     it('opens a web banner in a new tab, and a banner with another address opens nothing', async () => {

@@ -14,6 +14,15 @@ import {
 
 export const root = new URL('..', import.meta.url).pathname;
 
+// The toolkit needs Node 22, which the project installs as a package
+// (node-linux-*, see package.json) when the machine's is older. npm scripts put
+// node_modules/.bin first on PATH; so do these scripts for what they start, as
+// they may have been started under the machine's own node, before `npm ci`.
+const localBin = join(root, 'node_modules', '.bin');
+if (!(process.env.PATH ?? '').startsWith(localBin + delimiter)) {
+  process.env.PATH = [localBin, process.env.PATH].filter(Boolean).join(delimiter);
+}
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.status !== 0) {

@@ -5,7 +5,7 @@
 //
 // An exported build's image modules are objects with their file's address; the
 // development server's are numbers of the bundler's registry of images.
-import { getAssetByID } from '@react-native/assets-registry/registry';
+import { getAssetByID } from 'react-native-web/asset-registry';
 import { PixelRatio } from 'react-native';
 
 /** The package's choice: the first scale at least the screen's, else the largest. */

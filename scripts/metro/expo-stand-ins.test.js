@@ -45,14 +45,16 @@ describe('the web stand-in for expo-constants', () => {
 });
 
 describe('the web stand-in for expo-asset', () => {
-  // The bundler's own registry of images (the test setup gives each module a stub).
-  const registry = jest.requireActual('@react-native/assets-registry/registry');
+  // The web build's registry of images, which both read: the stand-in directly,
+  // the package through react-native (a stub in the test setup).
+  const registry = jest.requireActual('react-native-web/asset-registry');
   const ASSET_BUILD = dirname(require.resolve('expo-asset'));
 
   /** `load`'s module afresh, with the real registry of images. */
   function withRegistry(load) {
     return loadWith(undefined, () => {
-      const stub = require('@react-native/assets-registry/registry');
+      jest.doMock('react-native-web/asset-registry', () => registry);
+      const stub = jest.requireMock('react-native/asset-registry');
       stub.getAssetByID.mockImplementation(registry.getAssetByID);
       return load();
     });

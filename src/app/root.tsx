@@ -3,9 +3,8 @@
 // each with an HTTP client of its own; the sections' holders come with their
 // screens (src/app/composition/*-holders.ts). DevaDavir shows the app frame
 // inside the lifecycle observer.
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -140,7 +139,7 @@ function AppFrame({ router }: { router: AppRouter }) {
   return (
     <AppLifecycleReactor delayMs={BACKGROUND_DELAY_MS}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-        <StatusBar style="light" />
+        <StatusBar barStyle="light-content" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
         <OfflineBanner />

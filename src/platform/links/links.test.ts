@@ -32,7 +32,7 @@ describe('native links', () => {
     ${'https://t.me/zarn'}   | ${OpenMode.external}   | ${true}
     ${'javascript:alert(1)'} | ${OpenMode.external}   | ${false}
   `('hands $url to the system: $handed', async ({ url, mode, handed }) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     expect(await links.open(url, mode)).toBe(handed);
     expect(openURL.mock.calls).toEqual(handed ? [[url]] : []);

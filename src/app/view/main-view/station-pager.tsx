@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -44,7 +45,7 @@ interface StationPagerProps {
 }
 
 /** The DOM element behind a web scroll view. */
-function scrollNode(view: ScrollView | null): HTMLElement | null {
+function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
   const node = (
     view as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
@@ -60,7 +61,7 @@ export const StationPager = memo(function StationPager({
   initialWidth,
   ref,
 }: StationPagerProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(initialWidth);
   const [shownPage, setShownPage] = useState(initialPage);
   const state = useRef({

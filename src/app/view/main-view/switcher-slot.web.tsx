@@ -2,7 +2,7 @@
 // compositor (Web Animations of a transform and an opacity): no script runs per
 // frame, and starting costs next to nothing.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import {
   LEAVING_EASING_CSS,
@@ -25,8 +25,8 @@ export function SwitcherSlot({
   onLeft,
   children,
 }: SwitcherSlotProps) {
-  const box = useRef<View>(null);
-  const layer = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const layer = useRef<HostInstance>(null);
   const entering = phase === 'entering';
   const leaving = phase === 'leaving';
   const motion = useRef<Animation | null>(null);

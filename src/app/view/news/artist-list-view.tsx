@@ -1,7 +1,14 @@
 // The strip of the chosen artist's news under an article: the article on
 // screen is highlighted, a tap shows another in place, and it pages on.
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { News } from '../../models/news';
 import { NewsCubitKey } from '../../state/holder-keys';
@@ -67,7 +74,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
 export function ArtistListViewChild() {
   const newsCubit = useHolder(NewsCubitKey);
   const state = useCubitState(newsCubit);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const paging = usePagingTracker(
     PAGING_MARGIN,
     'x',

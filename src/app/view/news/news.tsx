@@ -4,7 +4,7 @@ import { Fragment, useEffect, useRef } from 'react';
 import {
   BackHandler,
   Platform,
-  type ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -52,7 +52,7 @@ function newsBannerAdUnitId(): string {
 function NewsList({ shown }: { shown: NewsState }) {
   const newsCubit = useHolder(NewsCubitKey);
   const { width } = useWindowDimensions();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const paging = usePagingTracker(
     PAGING_MARGIN,
     'y',

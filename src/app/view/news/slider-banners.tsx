@@ -10,6 +10,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -34,7 +35,7 @@ const MAX_DOTS = 15;
 const PAGES = 10_000;
 
 /** The DOM element behind a web scroll view. */
-function scrollNode(view: ScrollView | null): HTMLElement | null {
+function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
   const node = (
     view as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
@@ -78,7 +79,7 @@ export function LV({ bannerList, width }: { bannerList: readonly Banner[]; width
   const count = bannerList.length;
   const pageWidth = width + 2 * INSET;
   const height = (width * 9) / 15;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const screenReader = useScreenReader();
   const [firstPage] = useState(() => Math.floor(PAGES / 2 / count) * count);
   const [page, setPage] = useState(firstPage);

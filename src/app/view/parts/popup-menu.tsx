@@ -1,7 +1,14 @@
 // A small pop-up menu over its button, aligned to the button's right edge.
 // Its own (a modal layer), so it opens the moment it is pressed.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type HostInstance,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
 import { Icon, type IconName } from './icon';
@@ -31,7 +38,7 @@ interface Place {
 const ENTRY_HEIGHT = 48;
 
 export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) {
-  const anchor = useRef<View>(null);
+  const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   // Every song row has a menu: its layer is built the first time it opens, and
   // kept for the fade when it closes.

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  ScrollViewInstance,
   StyleProp,
   ViewStyle,
 } from 'react-native';
@@ -17,5 +17,5 @@ export interface RefreshableScrollViewProps {
   /** Every scroll change (a list that pages as it is scrolled). */
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The scroll view itself, to jump to an offset. */
-  readonly scrollRef?: Ref<ScrollView>;
+  readonly scrollRef?: Ref<ScrollViewInstance>;
 }

@@ -1,7 +1,7 @@
 // The brand loader: the logo grows from a fifth of its size to full size while
 // fading out, then starts again, for as long as it is shown.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, type HostInstance, Platform, View } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry';
 
@@ -28,7 +28,7 @@ export interface ZarnLoaderProps {
 export function ZarnLoader({ color, cycle, size, decorative = false }: ZarnLoaderProps) {
   const [scale] = useState(() => new Animated.Value(LOADER_FROM_SCALE));
   const [opacity] = useState(() => scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
-  const pulse = useRef<View>(null);
+  const pulse = useRef<HostInstance>(null);
   useEffect(() => {
     if (ON_WEB) {
       const node = pulse.current as unknown as HTMLElement | null;

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  type ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -85,7 +85,11 @@ const EpisodeCard = memo(function EpisodeCard({
   );
 });
 
-export function PodcastListView({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+export function PodcastListView({
+  scrollRef,
+}: {
+  scrollRef: RefObject<ScrollViewInstance | null>;
+}) {
   const theme = useAppTheme();
   const width = useContentWidth();
   const podcastCubit = useHolder(PodcastCubitKey);

@@ -3,7 +3,7 @@
 // chosen. Leaving it (except by the iOS back gesture) reloads the shows, which
 // never fetches a loaded list again but leaves a failed episode page behind.
 import { useEffect, useRef } from 'react';
-import { Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
 import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
@@ -35,7 +35,7 @@ export function PodcastList() {
   const navigation = useAppNavigation();
   const podcastCubit = useHolder(PodcastCubitKey);
   const playCubit = useHolder(PlayCubitKey);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
 
   // The playing episode is marked again when its show's episodes arrive.
   const reselect = (state: PodcastState) => {

@@ -46,7 +46,7 @@ describe('nextCards', () => {
 describe('the app navigator', () => {
   /** The system back as the phone delivers it: the newest handler first, until one takes it. */
   function fakeBackButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -54,7 +54,8 @@ describe('the app navigator', () => {
     return () => {
       let taken = false;
       act(() => {
-        taken = [...handlers].reverse().some((handler) => handler());
+        const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        taken = [...handlers].reverse().some((handler) => handler(press));
       });
       return taken;
     };

@@ -2,7 +2,7 @@
 // how long a card takes to open and close, and how the card and the one
 // below it are drawn along the way. A card's progress runs from 0 (out) to 1
 // (in place); the card below follows the progress of the card above it.
-import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
+import { Animated, Easing, type EasingFunction, Platform, type ViewStyle } from 'react-native';
 
 import type { Transition } from './routes';
 
@@ -18,11 +18,16 @@ export type TransitionSpec =
       readonly mass: number;
     };
 
+/** A card's progress: the value itself or one derived from it, which interpolate alike. */
+type Progress = Animated.AnimatedNode & {
+  readonly interpolate: Animated.AnimatedInterpolation<number>['interpolate'];
+};
+
 export interface CardFrame {
   /** This card's progress. */
-  readonly current: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly current: Progress;
   /** The progress of the card above, while one is over it. */
-  readonly next?: Animated.Value;
+  readonly next?: Progress;
   /** The card is closing (some kinds draw their way out differently). */
   readonly closing: boolean;
   readonly width: number;
@@ -30,7 +35,7 @@ export interface CardFrame {
 }
 
 export interface CardLook {
-  readonly card?: Animated.WithAnimatedObject<object>;
+  readonly card?: Animated.WithAnimatedValue<ViewStyle>;
   /** A black veil over the card below, drawn by the card above. */
   readonly overlayOpacity?: Animated.AnimatedInterpolation<number>;
 }
@@ -94,7 +99,9 @@ const scaleFromCenter: CardTransition = {
   open: { animation: 'timing', duration: 400, easing: FAST_OUT_EXTRA_SLOW_IN },
   close: { animation: 'timing', duration: 400, easing: FAST_OUT_EXTRA_SLOW_IN },
   look: ({ current, next, closing }) => {
-    const progress = next ? Animated.add(range(current, [0, 1]), range(next, [0, 1])) : current;
+    const progress: Progress = next
+      ? Animated.add(range(current, [0, 1]), range(next, [0, 1]))
+      : current;
     return {
       card: {
         opacity: progress.interpolate({

@@ -1,7 +1,15 @@
 // The city chooser's pop-up menu: its face shows the chosen city; opening it
 // lists the cities over the screen, next to the face.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type HostInstance,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { City } from '../../../client/geo/city';
@@ -27,7 +35,7 @@ export function CityMenu({
 }) {
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
   const text = { color: colors.onSurface };

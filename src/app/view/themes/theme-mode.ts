@@ -4,7 +4,7 @@ import type { ThemeMode } from '../../state/settings-state';
 import { type AppTheme, darkTheme, lightTheme } from './themes';
 
 /** The theme for a theme mode, given the system's brightness. */
-export function themeForMode(mode: ThemeMode, system: ColorSchemeName): AppTheme {
+export function themeForMode(mode: ThemeMode, system: ColorSchemeName | null): AppTheme {
   const dark = mode === 'system' ? system === 'dark' : mode === 'dark';
   return dark ? darkTheme() : lightTheme();
 }
