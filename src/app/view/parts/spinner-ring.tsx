@@ -2,14 +2,14 @@
 // stream being reconnected. On the web the compositor turns it, so no script
 // runs per frame (an outage can last long).
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type HostInstance, Platform, StyleSheet, View } from 'react-native';
 
 const TURN_MS = 1000;
 const ON_WEB = Platform.OS === 'web';
 
 export function SpinnerRing({ color, inset = 3 }: { color: string; inset?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
-  const ring = useRef<View>(null);
+  const ring = useRef<HostInstance>(null);
   useEffect(() => {
     if (ON_WEB) {
       const node = ring.current as unknown as HTMLElement | null;
