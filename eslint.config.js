@@ -125,7 +125,10 @@ module.exports = defineConfig([
           group: ['**/app/**', '**/ads/**'],
           message: 'Platform adapters serve the app, not the reverse.',
         },
-        { group: ['**/repository/*-repository'], message: 'The composition builds repositories.' },
+        {
+          group: ['**/repository/**'],
+          message: 'Platform adapters know no repository or record; the composition does.',
+        },
         buildsClients,
         buildsHttpClients,
       ],

@@ -25,9 +25,8 @@ const PAPER_ICON_SETS = new Set([
 const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
 const INTERACTION_MANAGER_WEB = ours('react-native-interaction-manager.js');
 
-// The slider and the HTML renderer read 'react-native' as a whole, too (see the file).
-const SECTION_PACKAGES =
-  /[\\/]node_modules[\\/](@react-native-community[\\/]slider|@native-html[\\/]render)[\\/]/;
+// The slider reads 'react-native' as a whole, too (see the file).
+const SECTION_PACKAGES = /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/;
 const SECTION_PACKAGES_WEB = ours('react-native-section-packages.js');
 
 // Their imports of the whole of react-native, as the web build names it.
@@ -63,7 +62,22 @@ const EXPO_STAND_INS = new Map(
   ].map(([name, file]) => [name, ours(file)]),
 );
 
+// The sanitiser reads only htmlparser2's parser: the package's index also
+// brings its DOM builder, DOM utilities and serialiser, which the web's HTML
+// view never runs. On the phones the renderer's DOM serialiser gets the one
+// copy of `entities` the parser uses (same functions) instead of its own.
+const SANITIZER = path.join(APP_SOURCE, 'app', 'view', 'parts', 'html-view', 'sanitize-html.ts');
+const DOM_SERIALIZER = /[\\/]node_modules[\\/]dom-serializer[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2' && context.originModulePath === SANITIZER) {
+    const index = context.resolveRequest(context, moduleName, platform);
+    return { type: 'sourceFile', filePath: path.join(path.dirname(index.filePath), 'Parser.js') };
+  }
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(context.originModulePath)) {
+    const parser = context.resolveRequest(context, 'htmlparser2', platform).filePath;
+    return context.resolveRequest({ ...context, originModulePath: parser }, moduleName, platform);
+  }
   if (
     platform === 'web' &&
     EXPO_STAND_INS.has(moduleName) &&

@@ -3,10 +3,11 @@
 import 'expo';
 
 import { configureClient } from '../src/client/client-settings';
+import { onAirJob, onAirSourceOver } from '../src/app/composition/on-air-protocol';
 import { makeOnAirRepository } from '../src/app/composition/on-air-repository';
 import { onAirSource } from '../src/app/composition/on-air-source';
-import { callingThreadSource } from '../src/platform/worker/calling-thread';
-import type { OnAirSource } from '../src/platform/worker/types';
+import type { OnAirSource } from '../src/app/state/live/main-cubit';
+import { callingThreadJob } from '../src/platform/worker/calling-thread-job';
 
 configureClient({ apiOrigin: location.origin, siteBase: location.origin });
 
@@ -46,7 +47,7 @@ async function measure(source: OnAirSource, stationId: number, runs: number): Pr
 
 const sources = {
   worker: onAirSource(),
-  callingThread: callingThreadSource(makeOnAirRepository),
+  callingThread: onAirSourceOver(callingThreadJob(onAirJob(makeOnAirRepository))),
 };
 
 (globalThis as unknown as { bench: unknown }).bench = {

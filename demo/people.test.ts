@@ -4,8 +4,8 @@ import { NodeHttpClient } from '../test-support/fixture-server';
 import { configureClient } from '../src/client/client-settings';
 import { OthersApi } from '../src/client/others-api';
 import { OthersRepository } from '../src/repository/others-repository';
-import { OthersCubit } from '../src/app/state/others-cubit';
-import { Status } from '../src/app/state/others-state';
+import { OthersCubit } from '../src/app/state/sections/others-cubit';
+import { Status } from '../src/app/state/sections/others-state';
 import { startDemoServer, type DemoServer } from './server';
 
 let server: DemoServer;

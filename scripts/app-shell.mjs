@@ -13,7 +13,7 @@ const WORKER_TEMPLATE = new URL('./app-shell-worker.js', import.meta.url);
 const SHELL_FILE_LIMIT = 100 * 1024;
 const NOT_SERVED = new Set(['/sw.js', '/.built', '/metadata.json']);
 /** The live radio's own screens in bundles of their own (the grid, the settings: see
- *  src/app/view/router/screens.tsx) and the stations' logos (src/load-station-logos.web.ts):
+ *  src/app/view/router/screens.tsx) and the stations' logos (src/asset-registry/load-station-logos.web.ts):
  *  a start without network needs them too. */
 const LIVE_RADIO_BUNDLES =
   /^\/_expo\/static\/js\/web\/(settings|station-grid|station-logos)-[0-9a-f]+\.js$/;

@@ -3,7 +3,7 @@
 import { type DemoServer, startDemoServer } from '../demo/server';
 import { NodeHttpClient } from '../test-support/fixture-server';
 import { Station } from './app/models/station';
-import { SettingsCubit } from './app/state/settings-cubit';
+import { SettingsCubit } from './app/state/settings/settings-cubit';
 import { CityApi } from './client/city-api';
 import { configureClient } from './client/client-settings';
 import { HistoryApi } from './client/history-api';

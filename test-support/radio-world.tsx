@@ -12,12 +12,11 @@ import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeKeyValueBox } from '../src/platform/box/fake';
 import { FakeLinks } from '../src/platform/links/fake';
 import { FakeNetwork } from '../src/platform/network/fake';
-import type { OnAirSource } from '../src/platform/worker/types';
 import { LocalRepository, type SettingsKey } from '../src/repository/local-repository';
 import type { OnlineAndHistory } from '../src/repository/models/online-and-history';
 import type { Station as RepositoryStation } from '../src/repository/models/station';
-import { MainCubit, type StationsSource } from '../src/app/state/main-cubit';
-import { NetworkCubit } from '../src/app/state/network-cubit';
+import { MainCubit, type OnAirSource, type StationsSource } from '../src/app/state/live/main-cubit';
+import { NetworkCubit } from '../src/app/state/network/network-cubit';
 import {
   MainCubitKey,
   NetworkCubitKey,
@@ -26,16 +25,16 @@ import {
   SettingsCubitKey,
   SleepTimerCubitKey,
   StreamRecoveryCubitKey,
-} from '../src/app/state/holder-keys';
-import { RegistryContext } from '../src/app/state/hooks';
-import { PlayCubit } from '../src/app/state/play-cubit';
-import { PodcastCubit } from '../src/app/state/podcast-cubit';
-import { HolderRegistry } from '../src/app/state/registry';
-import { SettingsCubit } from '../src/app/state/settings-cubit';
-import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
-import { StreamRecoveryCubit } from '../src/app/state/stream-recovery-cubit';
-import { LinksContext } from '../src/app/view/parts/links-context';
-import { topSnackBarShow } from '../src/app/view/parts/top-snack-bar';
+} from '../src/app/state/base/holder-keys';
+import { RegistryContext } from '../src/app/state/base/hooks';
+import { PlayCubit } from '../src/app/state/live/play-cubit';
+import { PodcastCubit } from '../src/app/state/sections/podcast-cubit';
+import { HolderRegistry } from '../src/app/state/base/registry';
+import { SettingsCubit } from '../src/app/state/settings/settings-cubit';
+import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/live/stream-recovery-cubit';
+import { LinksContext } from '../src/app/view/parts/hooks/links-context';
+import { topSnackBarShow } from '../src/app/view/parts/frame/top-snack-bar';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack, stackRoute } from '../src/app/view/router/navigation-stack';

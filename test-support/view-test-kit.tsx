@@ -8,10 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
 import { FakeLinks } from '../src/platform/links/fake';
-import { FakeOnAirSource } from '../src/platform/worker/fake';
+import { FakeOnAirSource } from './fake-on-air-source';
 import { Station } from '../src/app/models/station';
-import { MainCubit } from '../src/app/state/main-cubit';
-import { MainState } from '../src/app/state/main-state';
+import { MainCubit } from '../src/app/state/live/main-cubit';
+import { MainState } from '../src/app/state/live/main-state';
 import {
   MainCubitKey,
   NewsCubitKey,
@@ -22,19 +22,26 @@ import {
   SleepTimerCubitKey,
   SliderBannersCubitKey,
   StreamRecoveryCubitKey,
-} from '../src/app/state/holder-keys';
-import { OthersCubit } from '../src/app/state/others-cubit';
-import { RegistryContext } from '../src/app/state/hooks';
-import { NewsCubit, type NewsItemSource, type NewsSource } from '../src/app/state/news-cubit';
-import { PlayCubit } from '../src/app/state/play-cubit';
-import { PodcastCubit } from '../src/app/state/podcast-cubit';
-import { PlayState } from '../src/app/state/play-state';
-import { PollCubit } from '../src/app/state/poll-cubit';
-import { HolderRegistry } from '../src/app/state/registry';
-import { type BannersSource, SliderBannersCubit } from '../src/app/state/slider-banners-cubit';
-import { SleepTimerCubit } from '../src/app/state/sleep-timer-cubit';
-import { StreamRecoveryCubit } from '../src/app/state/stream-recovery-cubit';
-import { LinksContext } from '../src/app/view/parts/links-context';
+} from '../src/app/state/base/holder-keys';
+import { OthersCubit } from '../src/app/state/sections/others-cubit';
+import { RegistryContext } from '../src/app/state/base/hooks';
+import {
+  NewsCubit,
+  type NewsItemSource,
+  type NewsSource,
+} from '../src/app/state/sections/news-cubit';
+import { PlayCubit } from '../src/app/state/live/play-cubit';
+import { PodcastCubit } from '../src/app/state/sections/podcast-cubit';
+import { PlayState } from '../src/app/state/live/play-state';
+import { PollCubit } from '../src/app/state/sections/poll-cubit';
+import { HolderRegistry } from '../src/app/state/base/registry';
+import {
+  type BannersSource,
+  SliderBannersCubit,
+} from '../src/app/state/sections/slider-banners-cubit';
+import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/live/stream-recovery-cubit';
+import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack } from '../src/app/view/router/navigation-stack';

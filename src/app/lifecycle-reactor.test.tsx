@@ -12,14 +12,14 @@ import {
   AppLifecycleReactor,
   type OnAirRefresh,
 } from './lifecycle-reactor';
-import { RegistryContext } from './state/hooks';
-import { PlayKind, PlayStatus } from './state/play-state';
+import { RegistryContext } from './state/base/hooks';
+import { PlayKind, PlayStatus } from './state/live/play-state';
 import type { CityRepository } from '../repository/city-repository';
 import { LocalRepository } from '../repository/local-repository';
 import { Station } from './models/station';
-import { PlayCubit } from './state/play-cubit';
-import { HolderRegistry } from './state/registry';
-import { SettingsCubit } from './state/settings-cubit';
+import { PlayCubit } from './state/live/play-cubit';
+import { HolderRegistry } from './state/base/registry';
+import { SettingsCubit } from './state/settings/settings-cubit';
 
 /** Behaves like MainCubit's refresh: a running refresh keeps its period; the first tick comes one period later. */
 class FakeRefresh implements OnAirRefresh {

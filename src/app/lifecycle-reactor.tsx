@@ -6,10 +6,10 @@ import { type ReactNode, useContext, useEffect } from 'react';
 import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
 import { Player } from './models/player';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/holder-keys';
-import { FOREGROUND_REFRESH_MS } from './state/main-cubit';
-import { RegistryContext } from './state/hooks';
-import { PlayKind, type PlayState, PlayStatus } from './state/play-state';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from './state/base/holder-keys';
+import { FOREGROUND_REFRESH_MS } from './state/live/main-cubit';
+import { RegistryContext } from './state/base/hooks';
+import { PlayKind, type PlayState, PlayStatus } from './state/live/play-state';
 
 export const BACKGROUND_DELAY_MS = 300_000;
 export const BACKGROUND_REFRESH_PERIOD_MS = 60_000;

@@ -20,8 +20,8 @@ import { StationRepository } from '../repository/station-repository';
 import { onAirSource } from './composition/on-air-source';
 import { stationHttpClient } from './composition/station-http-client';
 import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
-import { MainCubit } from './state/main-cubit';
-import { NetworkCubit } from './state/network-cubit';
+import { MainCubit } from './state/live/main-cubit';
+import { NetworkCubit } from './state/network/network-cubit';
 import {
   MainCubitKey,
   NetworkCubitKey,
@@ -34,20 +34,20 @@ import {
   SleepTimerCubitKey,
   SliderBannersCubitKey,
   StreamRecoveryCubitKey,
-} from './state/holder-keys';
-import { RegistryContext, useCubitState, useHolder, useOnceWhen } from './state/hooks';
-import { type MainState, StationsListStatus } from './state/main-state';
-import { PlayCubit } from './state/play-cubit';
-import { HolderRegistry } from './state/registry';
-import { SettingsCubit } from './state/settings-cubit';
-import { SleepTimerCubit } from './state/sleep-timer-cubit';
-import { StreamRecoveryCubit } from './state/stream-recovery-cubit';
-import { useOnlineAgain } from './state/use-online-again';
+} from './state/base/holder-keys';
+import { RegistryContext, useCubitState, useHolder, useOnceWhen } from './state/base/hooks';
+import { type MainState, StationsListStatus } from './state/live/main-state';
+import { PlayCubit } from './state/live/play-cubit';
+import { HolderRegistry } from './state/base/registry';
+import { SettingsCubit } from './state/settings/settings-cubit';
+import { SleepTimerCubit } from './state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from './state/live/stream-recovery-cubit';
+import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost, topSnackBarShow } from './view/parts';
-import { OfflineBanner } from './view/parts/offline-banner';
-import { PaperIcon } from './view/parts/icon';
-import { afterFrameWhenIdle } from './view/parts/use-once-idle';
+import { OfflineBanner } from './view/parts/frame/offline-banner';
+import { PaperIcon } from './view/parts/pictures/icon';
+import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
 import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
 import { AppFontsGate, useThemeForMode } from './view/themes';
 

@@ -49,7 +49,7 @@ describe('PollApi.fetchPoll', () => {
       title: 'Чарт',
       content: '<p>x</p>',
       votePlaylist: { any: 1 },
-      seo: expect.objectContaining({ h1: 5 }),
+      seoH1: 5,
       picture: 'not parsed',
       code: null,
     });

@@ -16,6 +16,8 @@ import {
   dateTime,
   flag,
   integer,
+  kept,
+  keptAs,
   list,
   listOf,
   mediaAddress,
@@ -25,8 +27,10 @@ import {
   parseDateTime,
   parseWire,
   record,
+  recordOf,
   text,
   WireFormatError,
+  WireRecord,
   WireTypeError,
 } from './wire';
 
@@ -276,6 +280,37 @@ describe('kept members', () => {
       smallUrl: 'https://site.example/backend/uploads/s.jpg',
       mediumUrl: 'https://site.example/backend/uploads/m.jpg',
     });
+  });
+
+  it('keeps exactly the marked members, by name or by their other name, checking the rest', () => {
+    const MEMBERS = {
+      id: kept(orNull(integer)),
+      code: orNull(text),
+      title: kept(orNull(text)),
+      subtitle: kept(orNull(text)),
+      coverPath: keptAs('coverUrl', mediaPath),
+    };
+    class Thing extends WireRecord(MEMBERS) {
+      static readonly schema = recordOf(MEMBERS, (fields) => new Thing(fields));
+    }
+    const thing = parseWire(Thing.schema, {
+      id: 1,
+      code: 'c',
+      title: 'Заголовок',
+      subtitle: 'Подзаголовок',
+      coverPath: '/uploads/c.jpg',
+    });
+    expect(thing).toBeInstanceOf(Thing);
+    // Two members of one kind stay apart: the fields are given by name.
+    expect({ ...thing }).toEqual({
+      id: 1,
+      title: 'Заголовок',
+      subtitle: 'Подзаголовок',
+      coverUrl: 'https://site.example/backend/uploads/c.jpg',
+    });
+    expect(() => parseWire(Thing.schema, { code: 5, coverPath: '/c.jpg' })).toThrow(
+      'code: expected text, got 5',
+    );
   });
 
   it('keeps a programme and its presenters in order', () => {

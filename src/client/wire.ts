@@ -239,3 +239,61 @@ export function record<const E extends Members, R>(
     return build(members as MembersRead<E>);
   });
 }
+
+/** A member the record keeps: under its own name, or under `as`. */
+export interface KeptKind<T, As extends string | null> extends Kind<T> {
+  readonly keptAs: As;
+}
+
+/** Keeps the member under its own name. */
+export function kept<T>(member: Kind<T>): KeptKind<T, null> {
+  return { ...member, keptAs: null };
+}
+
+/** Keeps the member under another name (an address read from a "…Path" member, say). */
+export function keptAs<const As extends string, T>(as: As, member: Kind<T>): KeptKind<T, As> {
+  return { ...member, keptAs: as };
+}
+
+/** The members a record keeps, by the names it keeps them under. */
+export type KeptFields<E extends Members> = {
+  readonly [
+    N in keyof E as E[N] extends KeptKind<unknown, infer As> ? (As extends string ? As : N) : never
+  ]: Read<E[N]>;
+};
+
+/**
+ * The base of a wire record whose members are listed once, in its table: the
+ * kept ones (`kept`, `keptAs`) become its fields, given by name, e.g.
+ *   const MEMBERS = { id: kept(orNull(integer)), code: orNull(text) };
+ *   class Thing extends WireRecord(MEMBERS) {
+ *     static readonly schema = recordOf(MEMBERS, (fields) => new Thing(fields));
+ *   }
+ */
+export function WireRecord<E extends Members>(
+  _members: E,
+): new (fields: KeptFields<E>) => KeptFields<E> {
+  return class {
+    constructor(fields: KeptFields<E>) {
+      Object.assign(this, fields);
+    }
+  } as new (fields: KeptFields<E>) => KeptFields<E>;
+}
+
+/** The record kind of a table with kept members: `build` gets the kept ones, renamed. */
+export function recordOf<const E extends Members, R>(
+  members: E,
+  build: (fields: KeptFields<E>) => R,
+): Kind<R> {
+  const keep: [name: string, as: string][] = [];
+  for (const [name, member] of Object.entries(members)) {
+    if ('keptAs' in member)
+      keep.push([name, (member as KeptKind<unknown, string | null>).keptAs ?? name]);
+  }
+  return record(members, (read) => {
+    const source = read as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const [name, as] of keep) fields[as] = source[name];
+    return build(fields as KeptFields<E>);
+  });
+}

@@ -37,7 +37,7 @@ describe('CityRepository.getCitiesWithMusicStreamsList', () => {
   });
 
   it("hands out a list of its own, not the API's", async () => {
-    const fromApi = [new City(1, 'Омск')];
+    const fromApi = [new City({ id: 1, title: 'Омск' })];
     const api = { fetchCitiesWithMusicStreamsList: async () => fromApi } as unknown as CityApi;
     const cities = await new CityRepository(api).getCitiesWithMusicStreamsList();
     expect(cities).toEqual(fromApi);

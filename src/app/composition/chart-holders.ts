@@ -5,7 +5,7 @@ import { PollApi } from '../../client/poll-api';
 import { FetchHttpClient } from '../../client/transport';
 import { LocalRepository } from '../../repository/local-repository';
 import { PollRepository } from '../../repository/poll-repository';
-import { PollCubit } from '../state/poll-cubit';
+import { PollCubit } from '../state/sections/poll-cubit';
 
 export const chartHolders = {
   poll: () =>

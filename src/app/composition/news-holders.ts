@@ -7,8 +7,8 @@ import { FetchHttpClient } from '../../client/transport';
 import { NewsItemRepository } from '../../repository/news-item-repository';
 import { NewsRepository } from '../../repository/news-repository';
 import { SliderBannersRepository } from '../../repository/slider-banners-repository';
-import { NewsCubit } from '../state/news-cubit';
-import { SliderBannersCubit } from '../state/slider-banners-cubit';
+import { NewsCubit } from '../state/sections/news-cubit';
+import { SliderBannersCubit } from '../state/sections/slider-banners-cubit';
 
 export const newsHolders = {
   news: () =>

@@ -3,7 +3,7 @@
 import { HistoryApi } from '../../client/history-api';
 import { FetchHttpClient } from '../../client/transport';
 import { HistoryRepository } from '../../repository/history-repository';
-import type { HistoryRepositoryLike } from '../../platform/worker/types';
+import type { HistoryRepositoryLike } from './on-air-protocol';
 
 export function makeOnAirRepository(): HistoryRepositoryLike {
   return new HistoryRepository(new HistoryApi(new FetchHttpClient()));

@@ -1,7 +1,9 @@
 // The on-air fetch of MainCubit, over the platform's background worker.
-import { onAirWorker, type OnAirSource } from '../../platform/worker';
+import { backgroundJob } from '../../platform/worker';
+import type { OnAirSource } from '../state/live/main-cubit';
+import { onAirJob, onAirSourceOver } from './on-air-protocol';
 import { makeOnAirRepository } from './on-air-repository';
 
 export function onAirSource(): OnAirSource {
-  return onAirWorker(makeOnAirRepository);
+  return onAirSourceOver(backgroundJob(onAirJob(makeOnAirRepository)));
 }

@@ -1,5 +1,6 @@
 // The on-air worker's script (web): its own module state, client and repository.
-import { serveOnAirInWorker } from '../../platform/worker/web-worker';
+import { serveJobInWorker } from '../../platform/worker/web-worker';
+import { onAirJob } from './on-air-protocol';
 import { makeOnAirRepository } from './on-air-repository';
 
-serveOnAirInWorker(makeOnAirRepository);
+serveJobInWorker(onAirJob(makeOnAirRepository));

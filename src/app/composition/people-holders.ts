@@ -4,7 +4,7 @@
 import { OthersApi } from '../../client/others-api';
 import { FetchHttpClient } from '../../client/transport';
 import { OthersRepository } from '../../repository/others-repository';
-import { OthersCubit } from '../state/others-cubit';
+import { OthersCubit } from '../state/sections/others-cubit';
 
 export const peopleHolders = {
   others: () => new OthersCubit(new OthersRepository(new OthersApi(new FetchHttpClient()))),

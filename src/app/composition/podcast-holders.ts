@@ -3,7 +3,7 @@
 import { PodcastApi } from '../../client/podcast-api';
 import { FetchHttpClient } from '../../client/transport';
 import { PodcastRepository } from '../../repository/podcast-repository';
-import { PodcastCubit } from '../state/podcast-cubit';
+import { PodcastCubit } from '../state/sections/podcast-cubit';
 
 export const podcastHolders = {
   podcast: () => new PodcastCubit(new PodcastRepository(new PodcastApi(new FetchHttpClient()))),

@@ -12,7 +12,7 @@ import {
 import { FakeKeyValueBox } from '../../platform/box/fake';
 import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
 import { StationRepository } from '../../repository/station-repository';
-import { SettingsStateInitial } from '../state/settings-state';
+import { SettingsStateInitial } from '../state/settings/settings-state';
 import { type EarlyAnswer, type StartedRequests, StartRequestsHttpClient } from './start-requests';
 
 const ORIGIN = 'https://api.zarn.test';

@@ -1,24 +1,18 @@
-import { flag, integer, orNull, parseWire, record, timestamps } from '../wire';
+import { flag, integer, kept, orNull, parseWire, recordOf, timestamps, WireRecord } from '../wire';
 import { ArtistSource } from './artist-source';
 
-/** An artist's appearance on a song or an article. */
-export class Artist {
-  constructor(
-    readonly id: number | null,
-    readonly artist: ArtistSource | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  artist: kept(orNull(ArtistSource.schema)),
+  // "ordering": any
+  published: orNull(flag),
+  // "migrateId": any
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      artist: orNull(ArtistSource.schema),
-      // "ordering": any
-      published: orNull(flag),
-      // "migrateId": any
-    },
-    (m) => new Artist(m.id, m.artist),
-  );
+/** An artist's appearance on a song or an article. */
+export class Artist extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Artist(fields));
 
   static fromJson(json: unknown): Artist {
     return parseWire(Artist.schema, json);

@@ -1,32 +1,38 @@
-import { flag, integer, list, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  flag,
+  integer,
+  kept,
+  list,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  timestamps,
+  WireRecord,
+} from '../wire';
 import { City } from './city';
 import { Picture } from './picture';
 
-/** A presenter. */
-export class DjS {
-  constructor(
-    /** The presenter's name. */
-    readonly title: string | null,
-  ) {}
+const MEMBERS = {
+  id: orNull(integer),
+  ...timestamps,
+  programms: orNull(list),
+  /** The presenter's name. */
+  title: kept(orNull(text)),
+  code: orNull(text),
+  published: orNull(flag),
+  externalId: orNull(text),
+  ordering: orNull(integer),
+  // "description", "announce", "analyticsViewsPerDay", "analyticsViewsPerMonth": any
+  analyticsViewsTotal: orNull(integer),
+  migrateId: orNull(text),
+  city: orNull(City.schema),
+  picture: orNull(Picture.schema),
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      programms: orNull(list),
-      title: orNull(text),
-      code: orNull(text),
-      published: orNull(flag),
-      externalId: orNull(text),
-      ordering: orNull(integer),
-      // "description", "announce", "analyticsViewsPerDay", "analyticsViewsPerMonth": any
-      analyticsViewsTotal: orNull(integer),
-      migrateId: orNull(text),
-      city: orNull(City.schema),
-      picture: orNull(Picture.schema),
-    },
-    (m) => new DjS(m.title),
-  );
+/** A presenter. */
+export class DjS extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new DjS(fields));
 
   static fromJson(json: unknown): DjS {
     return parseWire(DjS.schema, json);

@@ -1,21 +1,18 @@
-import { flag, integer, orNull, parseWire, record, timestamps } from '../wire';
+import { flag, integer, kept, orNull, parseWire, recordOf, timestamps, WireRecord } from '../wire';
 import { DjS } from './dj-s';
 
-/** A presenter's link to a programme. */
-export class Dj {
-  constructor(readonly dj: DjS | null) {}
+const MEMBERS = {
+  id: orNull(integer),
+  ...timestamps,
+  dj: kept(orNull(DjS.schema)),
+  // "ordering": any
+  published: orNull(flag),
+  // "migrateId": any
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      dj: orNull(DjS.schema),
-      // "ordering": any
-      published: orNull(flag),
-      // "migrateId": any
-    },
-    (m) => new Dj(m.dj),
-  );
+/** A presenter's link to a programme. */
+export class Dj extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Dj(fields));
 
   static fromJson(json: unknown): Dj {
     return parseWire(Dj.schema, json);

@@ -1,21 +1,18 @@
-import { flag, integer, orNull, parseWire, record, timestamps } from '../wire';
+import { flag, integer, kept, orNull, parseWire, recordOf, timestamps, WireRecord } from '../wire';
 import { FileMAin } from './file-main';
 
-/** One file attached to a podcast episode. */
-export class File {
-  constructor(readonly file: FileMAin | null) {}
+const MEMBERS = {
+  id: orNull(integer),
+  ...timestamps,
+  published: orNull(flag),
+  // "ordering", "description": any
+  file: kept(orNull(FileMAin.schema)),
+  // "migrateId": any
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      published: orNull(flag),
-      // "ordering", "description": any
-      file: orNull(FileMAin.schema),
-      // "migrateId": any
-    },
-    (m) => new File(m.file),
-  );
+/** One file attached to a podcast episode. */
+export class File extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new File(fields));
 
   static fromJson(json: unknown): File {
     return parseWire(File.schema, json);

@@ -1,44 +1,42 @@
-import { flag, integer, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  flag,
+  integer,
+  kept,
+  listOf,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  timestamps,
+  WireRecord,
+} from '../wire';
 import { Dj } from './dj';
 import { Picture } from './picture';
 
-/** A radio programme. */
-export class Programm {
-  constructor(
-    readonly id: number | null,
-    readonly djs: readonly Dj[] | null,
-    readonly title: string | null,
-    readonly code: string | null,
-    readonly published: boolean | null,
-    readonly ordering: number | null,
-    /** A short text about the programme. */
-    readonly announce: string | null,
-    readonly picture: Picture | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  type: orNull(text),
+  // "externalLink": any
+  djs: kept(orNull(listOf(Dj.schema))),
+  title: kept(orNull(text)),
+  code: kept(orNull(text)),
+  published: kept(orNull(flag)),
+  externalId: orNull(text),
+  ordering: kept(orNull(integer)),
+  // "description": any
+  /** A short text about the programme. */
+  announce: kept(orNull(text)),
+  // "analyticsViewsPerDay", "analyticsViewsPerMonth": any
+  analyticsViewsTotal: orNull(integer),
+  migrateId: orNull(text),
+  // "city": any, not parsed
+  picture: kept(orNull(Picture.schema)),
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      type: orNull(text),
-      // "externalLink": any
-      djs: orNull(listOf(Dj.schema)),
-      title: orNull(text),
-      code: orNull(text),
-      published: orNull(flag),
-      externalId: orNull(text),
-      ordering: orNull(integer),
-      // "description": any
-      announce: orNull(text),
-      // "analyticsViewsPerDay", "analyticsViewsPerMonth": any
-      analyticsViewsTotal: orNull(integer),
-      migrateId: orNull(text),
-      // "city": any, not parsed
-      picture: orNull(Picture.schema),
-    },
-    (m) =>
-      new Programm(m.id, m.djs, m.title, m.code, m.published, m.ordering, m.announce, m.picture),
-  );
+/** A radio programme. */
+export class Programm extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Programm(fields));
 
   static fromJson(json: unknown): Programm {
     return parseWire(Programm.schema, json);

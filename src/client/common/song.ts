@@ -1,39 +1,39 @@
-import { flag, integer, list, listOf, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  flag,
+  integer,
+  kept,
+  list,
+  listOf,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  timestamps,
+  WireRecord,
+} from '../wire';
 import { Artist } from './artist';
 import { Audio } from './audio';
 import { Picture } from './picture';
 
-/** A song as the on-air feed describes it. */
-export class Song {
-  constructor(
-    readonly id: number | null,
-    readonly artists: readonly Artist[] | null,
-    readonly title: string | null,
-    readonly picture: Picture | null,
-    readonly audio: Audio | null,
-    readonly appleMusicLink: string | null,
-    readonly yandexMusicLink: string | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  genres: orNull(list),
+  artists: kept(orNull(listOf(Artist.schema))),
+  title: kept(orNull(text)),
+  code: orNull(text),
+  published: orNull(flag),
+  // "description": any
+  picture: kept(orNull(Picture.schema)),
+  audio: kept(orNull(Audio.schema)),
+  appleMusicLink: kept(orNull(text)),
+  yandexMusicLink: kept(orNull(text)),
+  // "releasedAt", "migrateId": any
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      genres: orNull(list),
-      artists: orNull(listOf(Artist.schema)),
-      title: orNull(text),
-      code: orNull(text),
-      published: orNull(flag),
-      // "description": any
-      picture: orNull(Picture.schema),
-      audio: orNull(Audio.schema),
-      appleMusicLink: orNull(text),
-      yandexMusicLink: orNull(text),
-      // "releasedAt", "migrateId": any
-    },
-    (m) =>
-      new Song(m.id, m.artists, m.title, m.picture, m.audio, m.appleMusicLink, m.yandexMusicLink),
-  );
+/** A song as the on-air feed describes it. */
+export class Song extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Song(fields));
 
   static fromJson(json: unknown): Song {
     return parseWire(Song.schema, json);

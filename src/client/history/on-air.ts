@@ -1,32 +1,35 @@
 import { Artist } from '../common/artist';
 import { Song } from '../common/song';
-import { dateTime, integer, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  dateTime,
+  integer,
+  kept,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  timestamps,
+  WireRecord,
+} from '../wire';
 import { MusicStream } from './music-stream';
 
-/** What one stream plays now. */
-export class OnAir {
-  constructor(
-    /** The stream this element belongs to. */
-    readonly musicStream: MusicStream | null,
-    readonly title: string | null,
-    readonly song: Song | null,
-  ) {}
+const MEMBERS = {
+  id: orNull(integer),
+  ...timestamps,
+  trackTime: orNull(integer),
+  stoppedAt: dateTime,
+  startedAt: dateTime,
+  /** The stream this element belongs to. */
+  musicStream: kept(orNull(MusicStream.schema)),
+  title: kept(orNull(text)),
+  song: kept(orNull(Song.schema)),
+  // Artist here, not ArtistSource as in a play.
+  artist: orNull(Artist.schema),
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      trackTime: orNull(integer),
-      stoppedAt: dateTime,
-      startedAt: dateTime,
-      musicStream: orNull(MusicStream.schema),
-      title: orNull(text),
-      song: orNull(Song.schema),
-      // Artist here, not ArtistSource as in a play.
-      artist: orNull(Artist.schema),
-    },
-    (m) => new OnAir(m.musicStream, m.title, m.song),
-  );
+/** What one stream plays now. */
+export class OnAir extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new OnAir(fields));
 
   static fromJson(json: unknown): OnAir {
     return parseWire(OnAir.schema, json);

@@ -5,76 +5,56 @@ import {
   dateTime,
   flag,
   integer,
+  kept,
   list,
   listOf,
   orNull,
   parseWire,
-  record,
+  recordOf,
   text,
   timestamps,
+  WireRecord,
 } from '../wire';
 
-/** One article (not the on-air feed's `Data`). */
-export class Data {
-  constructor(
-    readonly id: number | null,
-    /** The artists the article names. */
-    readonly musicArtists: readonly Artist[] | null,
-    readonly title: string | null,
-    readonly code: string | null,
-    /** Only a published article is shown. */
-    readonly published: boolean | null,
-    readonly publishedAt: Date | null,
-    /** The body, HTML. */
-    readonly content: string | null,
-    readonly announce: string | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  tags: orNull(list),
+  groups: orNull(listOf(Group.schema)),
+  files: orNull(list),
+  comments: orNull(list),
+  countries: orNull(list),
+  regions: orNull(list),
+  districts: orNull(list),
+  cities: orNull(list),
+  /** The artists the article names. */
+  musicArtists: kept(orNull(listOf(Artist.schema))),
+  title: kept(orNull(text)),
+  code: kept(orNull(text)),
+  /** Only a published article is shown. */
+  published: kept(orNull(flag)),
+  ordering: orNull(integer),
+  publishedAt: kept(dateTime),
+  // "description": any
+  seoNoIndex: orNull(flag),
+  // "seoCanonical", "seoH1", "seoTitle", "seoDescription", "seoKeywords": any
+  commentsEnabled: orNull(flag),
+  /** The body, HTML. */
+  content: kept(orNull(text)),
+  announce: kept(orNull(text)),
+  externalId: orNull(text),
+  onMainPage: orNull(flag),
+  announcePicture: orNull(Picture.schema),
+  socialNetworkPicture: orNull(Picture.schema),
+  // "detailPicture", "analyticsViewsPerDay", "analyticsViewsPerMonth": any
+  analyticsViewsTotal: orNull(integer),
+  migrateId: orNull(text),
+  excludeFromRss: orNull(flag),
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      tags: orNull(list),
-      groups: orNull(listOf(Group.schema)),
-      files: orNull(list),
-      comments: orNull(list),
-      countries: orNull(list),
-      regions: orNull(list),
-      districts: orNull(list),
-      cities: orNull(list),
-      musicArtists: orNull(listOf(Artist.schema)),
-      title: orNull(text),
-      code: orNull(text),
-      published: orNull(flag),
-      ordering: orNull(integer),
-      publishedAt: dateTime,
-      // "description": any
-      seoNoIndex: orNull(flag),
-      // "seoCanonical", "seoH1", "seoTitle", "seoDescription", "seoKeywords": any
-      commentsEnabled: orNull(flag),
-      content: orNull(text),
-      announce: orNull(text),
-      externalId: orNull(text),
-      onMainPage: orNull(flag),
-      announcePicture: orNull(Picture.schema),
-      socialNetworkPicture: orNull(Picture.schema),
-      // "detailPicture", "analyticsViewsPerDay", "analyticsViewsPerMonth": any
-      analyticsViewsTotal: orNull(integer),
-      migrateId: orNull(text),
-      excludeFromRss: orNull(flag),
-    },
-    (m) =>
-      new Data(
-        m.id,
-        m.musicArtists,
-        m.title,
-        m.code,
-        m.published,
-        m.publishedAt,
-        m.content,
-        m.announce,
-      ),
-  );
+/** One article (not the on-air feed's `Data`). */
+export class Data extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Data(fields));
 
   static fromJson(json: unknown): Data {
     return parseWire(Data.schema, json);

@@ -1,41 +1,34 @@
-import { dateTime, flag, integer, orNull, parseWire, record, text, timestamps } from '../wire';
+import {
+  dateTime,
+  flag,
+  integer,
+  kept,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  timestamps,
+  WireRecord,
+} from '../wire';
 import { Song } from './song';
 
-/** One song entry of a playlist; its `id` is what a vote is sent for. */
-export class Poll {
-  constructor(
-    readonly id: number | null,
-    readonly song: Song | null,
-    readonly voteCount: number | null,
-    readonly currentWeekPosition: number | null,
-    readonly lastWeekPosition: number | null,
-    readonly weeksOnChart: number | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  song: kept(orNull(Song.schema)),
+  voteCount: kept(orNull(integer)),
+  currentWeekPosition: kept(orNull(integer)),
+  lastWeekPosition: kept(orNull(integer)),
+  weeksOnChart: kept(orNull(integer)),
+  // "ordering": any
+  published: orNull(flag),
+  migrateId: orNull(text),
+  publishedAt: dateTime,
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      song: orNull(Song.schema),
-      voteCount: orNull(integer),
-      currentWeekPosition: orNull(integer),
-      lastWeekPosition: orNull(integer),
-      weeksOnChart: orNull(integer),
-      // "ordering": any
-      published: orNull(flag),
-      migrateId: orNull(text),
-      publishedAt: dateTime,
-    },
-    (m) =>
-      new Poll(
-        m.id,
-        m.song,
-        m.voteCount,
-        m.currentWeekPosition,
-        m.lastWeekPosition,
-        m.weeksOnChart,
-      ),
-  );
+/** One song entry of a playlist; its `id` is what a vote is sent for. */
+export class Poll extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Poll(fields));
 
   static fromJson(json: unknown): Poll {
     return parseWire(Poll.schema, json);

@@ -5,49 +5,39 @@ import {
   anything,
   flag,
   integer,
+  kept,
   list,
   listOf,
   orNull,
   parseWire,
-  record,
+  recordOf,
   text,
   timestamps,
+  WireRecord,
 } from '../wire';
 
-/** The song of a playlist entry (not the on-air feed's song). */
-export class Song {
-  constructor(
-    readonly id: number | null,
-    readonly artists: readonly Artist[] | null,
-    readonly title: string | null,
-    readonly picture: Picture | null,
-    /** The preview: its `originalUrl`. */
-    readonly audio: Audio | null,
-    readonly appleMusicLink: string | null,
-    /** Kept as sent; the repository requires text or null. */
-    readonly yandexMusicLink: unknown,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  ...timestamps,
+  genres: orNull(list),
+  artists: kept(orNull(listOf(Artist.schema))),
+  title: kept(orNull(text)),
+  code: orNull(text),
+  published: orNull(flag),
+  // "description": any
+  picture: kept(orNull(Picture.schema)),
+  /** The preview: its `originalUrl`. */
+  audio: kept(orNull(Audio.schema)),
+  appleMusicLink: kept(orNull(text)),
+  /** Kept as sent; the repository requires text or null. */
+  yandexMusicLink: kept(orNull(anything)),
+  // "releasedAt": any
+  migrateId: orNull(text),
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      ...timestamps,
-      genres: orNull(list),
-      artists: orNull(listOf(Artist.schema)),
-      title: orNull(text),
-      code: orNull(text),
-      published: orNull(flag),
-      // "description": any
-      picture: orNull(Picture.schema),
-      audio: orNull(Audio.schema),
-      appleMusicLink: orNull(text),
-      yandexMusicLink: orNull(anything),
-      // "releasedAt": any
-      migrateId: orNull(text),
-    },
-    (m) =>
-      new Song(m.id, m.artists, m.title, m.picture, m.audio, m.appleMusicLink, m.yandexMusicLink),
-  );
+/** The song of a playlist entry (not the on-air feed's song). */
+export class Song extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Song(fields));
 
   static fromJson(json: unknown): Song {
     return parseWire(Song.schema, json);

@@ -1,46 +1,45 @@
 import { Picture } from '../common/picture';
-import { flag, integer, list, listOf, orNull, parseWire, record, text } from '../wire';
+import {
+  flag,
+  integer,
+  kept,
+  list,
+  listOf,
+  orNull,
+  parseWire,
+  recordOf,
+  text,
+  WireRecord,
+} from '../wire';
 import { Group } from './group';
 
-/** One banner of the news slider. */
-export class Banner {
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    /** Only published banners are shown. */
-    readonly published: boolean | null,
-    readonly description: string | null,
-    /** The display order key. */
-    readonly ordering: number | null,
-    /** The address a tap opens. */
-    readonly url: string | null,
-    /** Its `mediumUrl` is the banner image. */
-    readonly backgroundPicture: Picture | null,
-  ) {}
+const MEMBERS = {
+  id: kept(orNull(integer)),
+  // The banner family's dates are only checked as text.
+  createdAt: orNull(text),
+  updatedAt: orNull(text),
+  // "header", "backgroundPictureStyle", "contentStyle", "pictureStyle", "headerStyle": any
+  groups: orNull(listOf(Group.schema)),
+  devices: orNull(list),
+  files: orNull(list),
+  title: kept(orNull(text)),
+  /** Only published banners are shown. */
+  published: kept(orNull(flag)),
+  description: kept(orNull(text)),
+  migrateId: orNull(text),
+  /** The display order key. */
+  ordering: kept(orNull(integer)),
+  /** The address a tap opens. */
+  url: kept(orNull(text)),
+  // "picture": any, not parsed
+  /** Its `mediumUrl` is the banner image. */
+  backgroundPicture: kept(orNull(Picture.schema)),
+  // "newsPage", "podcastPage": any
+};
 
-  static readonly schema = record(
-    {
-      id: orNull(integer),
-      // The banner family's dates are only checked as text.
-      createdAt: orNull(text),
-      updatedAt: orNull(text),
-      // "header", "backgroundPictureStyle", "contentStyle", "pictureStyle", "headerStyle": any
-      groups: orNull(listOf(Group.schema)),
-      devices: orNull(list),
-      files: orNull(list),
-      title: orNull(text),
-      published: orNull(flag),
-      description: orNull(text),
-      migrateId: orNull(text),
-      ordering: orNull(integer),
-      url: orNull(text),
-      // "picture": any, not parsed
-      backgroundPicture: orNull(Picture.schema),
-      // "newsPage", "podcastPage": any
-    },
-    (m) =>
-      new Banner(m.id, m.title, m.published, m.description, m.ordering, m.url, m.backgroundPicture),
-  );
+/** One banner of the news slider. */
+export class Banner extends WireRecord(MEMBERS) {
+  static readonly schema = recordOf(MEMBERS, (fields) => new Banner(fields));
 
   static fromJson(json: unknown): Banner {
     return parseWire(Banner.schema, json);

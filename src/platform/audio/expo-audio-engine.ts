@@ -7,7 +7,7 @@
 // the live position rather than resuming the buffer it held.
 import type * as ExpoAudio from 'expo-audio';
 
-import { assetLocalUri, assetUri } from '../../asset-registry';
+import { assetLocalUri, assetUri } from '../../asset-registry/asset-registry';
 import type {
   AudioEngine,
   AudioEngineEvents,

@@ -1,7 +1,7 @@
 // Web audio: our own HTMLAudioElement engine with the Media Session API.
 // expo-audio's web player is not used: it raises unhandled rejections on a
 // failed source, reports a duration of 0 first and ignores live streams.
-import { assetUri } from '../../asset-registry';
+import { assetUri } from '../../asset-registry/asset-registry';
 import {
   type AudioEngine,
   type AudioEngineEvents,

@@ -1,61 +1,19 @@
-// In-memory stand-ins for tests: an on-air source answered by hand, and a
-// worker channel that runs the real worker code on this thread.
-import type { OnlineAndHistory } from '../../repository/models/online-and-history';
-import { type OnAirReply, type OnAirRequest, serveOnAir, type WorkerPort } from './protocol';
-import type { HistoryRepositoryLike, OnAirSource } from './types';
+// In-memory stand-in for tests: a worker channel that runs the real worker
+// code on this thread.
+import { serveJob, type WorkerPort, type WorkerReply, type WorkerRequest } from './protocol';
+import type { MakeJob } from './types';
 
-interface Waiting {
-  readonly stationId: number;
-  resolve(result: OnlineAndHistory): void;
-  reject(error: unknown): void;
-}
-
-/** Every request waits until the test answers it, oldest first. */
-export class FakeOnAirSource implements OnAirSource {
-  private readonly waiting: Waiting[] = [];
-  /** The station ids asked for, in order. */
-  readonly asked: number[] = [];
-  closed = false;
-
-  getOnlineAndHistory(stationId: number): Promise<OnlineAndHistory> {
-    this.asked.push(stationId);
-    return new Promise((resolve, reject) => this.waiting.push({ stationId, resolve, reject }));
-  }
-
-  get pendingCount(): number {
-    return this.waiting.length;
-  }
-
-  respond(result: OnlineAndHistory): void {
-    this.take().resolve(result);
-  }
-
-  fail(error: unknown): void {
-    this.take().reject(error);
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  private take(): Waiting {
-    const next = this.waiting.shift();
-    if (!next) throw new Error('No on-air request is waiting');
-    return next;
-  }
-}
-
-/** A worker channel whose far end is the real `serveOnAir`. Messages are
+/** A worker channel whose far end is the real `serveJob`. Messages are
  *  structured-cloned and delivered on a later microtask, as a worker's are. */
-export class FakeWorkerPort implements WorkerPort {
-  readonly requests: OnAirRequest[] = [];
+export class FakeWorkerPort<Ask, Answer> implements WorkerPort<Ask, Answer> {
+  readonly requests: WorkerRequest<Ask>[] = [];
   terminated = false;
-  private toWorker: ((request: OnAirRequest) => void) | null = null;
-  private onReply: ((reply: OnAirReply) => void) | null = null;
+  private toWorker: ((request: WorkerRequest<Ask>) => void) | null = null;
+  private onReply: ((reply: WorkerReply<Answer>) => void) | null = null;
   private onBroken: ((message: string) => void) | null = null;
 
-  constructor(makeRepository: () => HistoryRepositoryLike) {
-    serveOnAir(
+  constructor(makeJob: MakeJob<Ask, Answer>) {
+    serveJob(
       {
         listen: (onRequest) => {
           this.toWorker = onRequest;
@@ -67,11 +25,11 @@ export class FakeWorkerPort implements WorkerPort {
           });
         },
       },
-      makeRepository,
+      makeJob,
     );
   }
 
-  post(request: OnAirRequest): void {
+  post(request: WorkerRequest<Ask>): void {
     this.requests.push(request);
     const copy = structuredClone(request);
     queueMicrotask(() => {
@@ -79,7 +37,7 @@ export class FakeWorkerPort implements WorkerPort {
     });
   }
 
-  listen(onReply: (reply: OnAirReply) => void, onBroken: (message: string) => void): void {
+  listen(onReply: (reply: WorkerReply<Answer>) => void, onBroken: (message: string) => void): void {
     this.onReply = onReply;
     this.onBroken = onBroken;
   }

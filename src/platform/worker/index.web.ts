@@ -1,17 +1,17 @@
 // Web: a real Web Worker, spawned by the caller (the worker script builds its
-// own repository, API object and HTTP client, so it belongs to the composition).
-import { callingThreadSource } from './calling-thread';
-import type { MakeHistoryRepository, OnAirSource } from './types';
+// own job, with its own API object and HTTP client, so it belongs to the composition).
+import { callingThreadJob } from './calling-thread-job';
+import type { BackgroundJob, MakeJob } from './types';
 import { webWorkerPort } from './web-worker';
-import { WorkerOnAirSource } from './worker-source';
+import { WorkerJob } from './worker-job';
 
-export type { HistoryRepositoryLike, MakeHistoryRepository, OnAirSource } from './types';
+export type { BackgroundJob, Job, MakeJob } from './types';
 
-/** `makeRepository` serves where no worker can run (no `Worker`, e.g. Jest, or none spawned). */
-export function onAirWorker(
-  makeRepository: MakeHistoryRepository,
+/** `makeJob` serves where no worker can run (no `Worker`, e.g. Jest, or none spawned). */
+export function backgroundJob<Ask, Answer>(
+  makeJob: MakeJob<Ask, Answer>,
   spawn?: () => Worker,
-): OnAirSource {
-  if (typeof Worker === 'undefined' || !spawn) return callingThreadSource(makeRepository);
-  return new WorkerOnAirSource(() => webWorkerPort(spawn()), makeRepository);
+): BackgroundJob<Ask, Answer> {
+  if (typeof Worker === 'undefined' || !spawn) return callingThreadJob(makeJob);
+  return new WorkerJob(() => webWorkerPort<Ask, Answer>(spawn()), makeJob);
 }

@@ -1,47 +1,45 @@
-// The messages between the main thread and the on-air worker.
-import type { ClientSettings } from '../../client/client-settings';
-import type { OnlineAndHistory } from '../../repository/models/online-and-history';
-import type { HistoryRepositoryLike } from './types';
+// The messages between the main thread and a background worker.
 import { type SerialisedFailure, serialiseFailure } from './failure';
-import { configureClient } from '../../client/client-settings';
+import type { Job, MakeJob } from './types';
 
-export interface OnAirRequest {
+export interface WorkerRequest<Ask> {
   readonly id: number;
-  readonly stationId: number;
-  /** The worker has its own module state, so every request carries the addresses. */
-  readonly settings: ClientSettings;
+  readonly ask: Ask;
 }
 
-export type OnAirReply =
-  | { readonly id: number; readonly ok: true; readonly result: OnlineAndHistory }
+export type WorkerReply<Answer> =
+  | { readonly id: number; readonly ok: true; readonly result: Answer }
   | { readonly id: number; readonly ok: false; readonly failure: SerialisedFailure };
 
 /** The worker's side of the channel. */
-export interface WorkerScope {
-  listen(onRequest: (request: OnAirRequest) => void): void;
-  post(reply: OnAirReply): void;
+export interface WorkerScope<Ask, Answer> {
+  listen(onRequest: (request: WorkerRequest<Ask>) => void): void;
+  post(reply: WorkerReply<Answer>): void;
 }
 
 /** The main thread's side of the channel. */
-export interface WorkerPort {
-  post(request: OnAirRequest): void;
+export interface WorkerPort<Ask, Answer> {
+  post(request: WorkerRequest<Ask>): void;
   /** `onBroken`: the worker cannot run (its script failed to load or threw at the top). */
-  listen(onReply: (reply: OnAirReply) => void, onBroken: (message: string) => void): void;
+  listen(onReply: (reply: WorkerReply<Answer>) => void, onBroken: (message: string) => void): void;
   terminate(): void;
 }
 
-/** Runs inside the worker: answers every request with the result or the failure's kind. */
-export function serveOnAir(scope: WorkerScope, makeRepository: () => HistoryRepositoryLike): void {
-  let repository: HistoryRepositoryLike | undefined;
+/** Runs inside the worker: answers every request with the result or the failure's kind.
+ *  The job is made at the first request. */
+export function serveJob<Ask, Answer>(
+  scope: WorkerScope<Ask, Answer>,
+  makeJob: MakeJob<Ask, Answer>,
+): void {
+  let job: Job<Ask, Answer> | undefined;
   scope.listen((request) => {
     void answer(request);
   });
 
-  async function answer({ id, stationId, settings }: OnAirRequest): Promise<void> {
+  async function answer({ id, ask }: WorkerRequest<Ask>): Promise<void> {
     try {
-      configureClient(settings);
-      repository ??= makeRepository();
-      const result = await repository.getOnlineAndHistory(stationId);
+      job ??= makeJob();
+      const result = await job(ask);
       scope.post({ id, ok: true, result });
     } catch (error) {
       scope.post({ id, ok: false, failure: serialiseFailure(error) });

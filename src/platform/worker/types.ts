@@ -1,18 +1,16 @@
-// The background worker that runs the on-air fetch (request and parsing) away
-// from the render path and hands back the result or the failure with its kind.
-import type { OnlineAndHistory } from '../../repository/models/online-and-history';
+// The background worker: it runs one job away from the render path and hands
+// back the answer, or the failure with its kind.
 
-/** What the worker runs: `HistoryRepository` or anything with its on-air operation. */
-export interface HistoryRepositoryLike {
-  getOnlineAndHistory(stationId: number): Promise<OnlineAndHistory>;
-}
+/** What the worker runs: one question in, one answer out. */
+export type Job<Ask, Answer> = (ask: Ask) => Promise<Answer>;
 
-/** The worker-backed on-air fetch. Failures keep their kind (`WireTypeError`,
+/** Builds the job with state of its own (in a worker, its own module state). */
+export type MakeJob<Ask, Answer> = () => Job<Ask, Answer>;
+
+/** The worker-backed job. Failures keep their kind (`WireTypeError`,
  *  `WireFormatError`, `HttpStatusError`, or a plain `Error`). */
-export interface OnAirSource extends HistoryRepositoryLike {
-  /** Ends the worker; requests still waiting fail. */
+export interface BackgroundJob<Ask, Answer> {
+  run(ask: Ask): Promise<Answer>;
+  /** Ends the worker; jobs still waiting fail. */
   close(): void;
 }
-
-/** Builds the worker's own repository (with its own API object and HTTP client). */
-export type MakeHistoryRepository = () => HistoryRepositoryLike;

@@ -1,13 +1,13 @@
-// The two ends of a Web Worker channel for the on-air fetch.
-import { type OnAirReply, type OnAirRequest, serveOnAir, type WorkerPort } from './protocol';
-import type { MakeHistoryRepository } from './types';
+// The two ends of a Web Worker channel.
+import { serveJob, type WorkerPort, type WorkerReply, type WorkerRequest } from './protocol';
+import type { MakeJob } from './types';
 
 /** The main thread's end. */
-export function webWorkerPort(worker: Worker): WorkerPort {
+export function webWorkerPort<Ask, Answer>(worker: Worker): WorkerPort<Ask, Answer> {
   return {
     post: (request) => worker.postMessage(request),
     listen: (onReply, onBroken) => {
-      worker.onmessage = (event: MessageEvent<OnAirReply>) => onReply(event.data);
+      worker.onmessage = (event: MessageEvent<WorkerReply<Answer>>) => onReply(event.data);
       worker.onerror = (event) => {
         event.preventDefault();
         onBroken(event.message || 'the worker script did not run');
@@ -17,21 +17,21 @@ export function webWorkerPort(worker: Worker): WorkerPort {
   };
 }
 
-interface DedicatedScope {
-  onmessage: ((event: MessageEvent<OnAirRequest>) => void) | null;
+interface DedicatedScope<Ask> {
+  onmessage: ((event: MessageEvent<WorkerRequest<Ask>>) => void) | null;
   postMessage(message: unknown): void;
 }
 
 /** The worker's end: call it at the top of the worker script. */
-export function serveOnAirInWorker(makeRepository: MakeHistoryRepository): void {
-  const scope = self as unknown as DedicatedScope;
-  serveOnAir(
+export function serveJobInWorker<Ask, Answer>(makeJob: MakeJob<Ask, Answer>): void {
+  const scope = self as unknown as DedicatedScope<Ask>;
+  serveJob<Ask, Answer>(
     {
       listen: (onRequest) => {
         scope.onmessage = (event) => onRequest(event.data);
       },
       post: (reply) => scope.postMessage(reply),
     },
-    makeRepository,
+    makeJob,
   );
 }

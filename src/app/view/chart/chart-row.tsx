@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
-import { PlayCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
+import { PlayCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { PlayKind, type PlayState, PlayStatus } from '../../state/live/play-state';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 
 /** Whether the play state is playing this song as a single. */

@@ -3,15 +3,16 @@ import { memo, useCallback, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
-import { PlayCubitKey, PollCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { SingleTrailing } from '../parts/single-trailing';
+import { PlayCubitKey, PollCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { SingleTrailing } from '../parts/songs/single-trailing';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { Leading } from './leading';
 import { ContentCard, PlaylistPage } from './playlist-page';
+import { TEXTS } from '../texts';
 
 /** Where an entry without a position stands, and the number it shows. */
 export const NO_POSITION = 21;
@@ -92,7 +93,7 @@ export function Chart() {
   useBackGoesHome();
   return (
     <CustomScaffold
-      title="Чарт"
+      title={TEXTS.chart}
       index={4}
       routeName="/chart"
       showDrawer

@@ -1,8 +1,8 @@
 // The start of a chart row: the position, then the cover or the red logo square.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StationLogo } from '../../../asset-registry';
-import { SingleLeading } from '../parts/single-leading';
+import { StationLogo } from '../../../asset-registry/asset-registry';
+import { SingleLeading } from '../parts/songs/single-leading';
 import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
 
 export interface LeadingProps {

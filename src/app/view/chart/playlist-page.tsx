@@ -4,14 +4,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PollCubitKey } from '../../state/holder-keys';
-import { propsEqual } from '../../state/equality';
-import { useCubitStateWhen, useHolder } from '../../state/hooks';
-import { type PollState, PollStatus } from '../../state/poll-state';
-import { ErrorPage } from '../parts/error-page';
+import { PollCubitKey } from '../../state/base/holder-keys';
+import { propsEqual } from '../../state/base/equality';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { type PollState, PollStatus } from '../../state/sections/poll-state';
+import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
+import { TEXTS } from '../texts';
 
 const CARD_MARGIN = 4;
 const CARD_PADDING = 16;
@@ -46,7 +47,9 @@ export function PlaylistPage({
         </ScrollView>
       );
     case PollStatus.failure:
-      return <ErrorPage message="Сервер недоступен" retry={() => pollCubit.fetchPoll(chart)} />;
+      return (
+        <ErrorPage message={TEXTS.serverUnavailable} retry={() => pollCubit.fetchPoll(chart)} />
+      );
     default:
       return (
         <View style={styles.center}>

@@ -4,15 +4,17 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ChartMember } from '../../models/chart-member';
-import { PlayCubitKey, PollCubitKey } from '../../state/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { SingleLeading } from '../parts/single-leading';
-import { SingleTrailing } from '../parts/single-trailing';
+import { PlayCubitKey, PollCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { SingleLeading } from '../parts/songs/single-leading';
+import { SingleTrailing } from '../parts/songs/single-trailing';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { ContentCard, PlaylistPage } from './playlist-page';
 import { VoteIcon } from './vote-icon';
+import { shownTitle } from '../parts/shown-text';
+import { TEXTS } from '../texts';
 
 /** A listener holds at most this many votes at a time. */
 export const MAX_VOTES = 3;
@@ -64,7 +66,7 @@ function PollTitle({ title }: { title: string }) {
 export function Poll() {
   return (
     <CustomScaffold
-      title="Чарт"
+      title={TEXTS.chart}
       index={4}
       routeName="/poll"
       body={
@@ -73,7 +75,7 @@ export function Poll() {
             <>
               <ContentCard
                 html={state.content ?? ''}
-                above={<PollTitle title={state.title ?? ''} />}
+                above={<PollTitle title={shownTitle(state.title ?? '')} />}
               />
               <PollList members={state.pollList} />
             </>

@@ -2,10 +2,10 @@
 // most `maxVotes` at a time, the votes still on their way counted.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PollCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { Icon } from '../parts/icon';
-import { topSnackBarShow } from '../parts/top-snack-bar';
+import { PollCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { Icon } from '../parts/pictures/icon';
+import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { argb, BRAND_RED } from '../themes';
 
 export interface VoteIconProps {

@@ -2,7 +2,7 @@
 // cover, small in the bottom right corner beside a cover.
 import { StyleSheet } from 'react-native';
 
-import { StationLogo } from '../../../asset-registry';
+import { StationLogo } from '../../../asset-registry/asset-registry';
 import { AnimatedSwitcher } from './animated-switcher';
 
 export const LOGO_SIZE = 116;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Station } from '../../models/station';
-import { MainCubitKey, PlayCubitKey, StreamRecoveryCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { PlayKind } from '../../state/play-state';
-import { Picture } from '../parts/picture';
+import { MainCubitKey, PlayCubitKey, StreamRecoveryCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { PlayKind } from '../../state/live/play-state';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes';
 import { AnimatedSwitcher } from './animated-switcher';
 

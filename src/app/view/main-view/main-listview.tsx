@@ -6,11 +6,11 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { MainCubitKey, PlayCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { SingleLeading } from '../parts/single-leading';
-import { SingleTrailing } from '../parts/single-trailing';
-import { useOnceIdle } from '../parts/use-once-idle';
+import { MainCubitKey, PlayCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { SingleLeading } from '../parts/songs/single-leading';
+import { SingleTrailing } from '../parts/songs/single-trailing';
+import { useOnceIdle } from '../parts/hooks/use-once-idle';
 import { useAppTheme } from '../themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */

@@ -3,21 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { single } from '../../../repository/models/single';
 import { Station } from '../../models/station';
-import { MainboxKind } from '../../state/main-state';
-import { PlayKind, PlayStatus } from '../../state/play-state';
+import { MainboxKind } from '../../state/live/main-state';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
-import { topSnackBarShow } from '../parts/top-snack-bar';
+import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { MainView, START_RETRY_DELAY_MS } from './main-view';
-import {
-  PROBE_INTERVAL_MS,
-  RECONNECTING_LABEL,
-  RECOVERY_DELAY_MS,
-} from '../../state/stream-recovery-cubit';
+import { PROBE_INTERVAL_MS, RECOVERY_DELAY_MS } from '../../state/live/stream-recovery-cubit';
+import { TEXTS } from '../texts';
 import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 
-jest.mock('../parts/top-snack-bar', () => ({
-  ...jest.requireActual('../parts/top-snack-bar'),
+jest.mock('../parts/frame/top-snack-bar', () => ({
+  ...jest.requireActual('../parts/frame/top-snack-bar'),
   topSnackBarShow: jest.fn(),
 }));
 const banners = topSnackBarShow as jest.MockedFunction<typeof topSnackBarShow>;
@@ -317,12 +314,12 @@ describe('after a stream error', () => {
       world.radio.reportPlaying(false);
     });
     await flush();
-    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', RECONNECTING_LABEL);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
     expect(screen.getAllByTestId('spinner-ring').length).toBe(1);
-    expect(screen.getAllByTestId('mainbox-reconnecting')[0]).toHaveTextContent(RECONNECTING_LABEL);
+    expect(screen.getAllByTestId('mainbox-reconnecting')[0]).toHaveTextContent(TEXTS.reconnecting);
     // Still reconnecting while an attempt fails.
     await advance(RECOVERY_DELAY_MS);
-    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', RECONNECTING_LABEL);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
 
     fireEvent.press(screen.getByTestId('fab'));
     await flush();
@@ -337,7 +334,7 @@ describe('after a stream error', () => {
     fireEvent.press(screen.getByTestId('fab'));
     await flush();
     expect(opens()).toBe(stopped + 1);
-    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', RECONNECTING_LABEL);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
     // The box's tap calls it off as well.
     fireEvent.press(screen.getAllByTestId('mainbox')[0] as never);
     await flush();

@@ -5,27 +5,31 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Station } from '../../models/station';
-import type { MainCubit } from '../../state/main-cubit';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { CurrentStationStatus, type MainState, StationsListStatus } from '../../state/main-state';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { RetrySchedule } from '../../state/retry-schedule';
-import { useOnlineAgain } from '../../state/use-online-again';
-import { ErrorPage } from '../parts/error-page';
-import { Frame, SettingsAction, TopBar } from '../parts/frame';
-import { useOnceIdle } from '../parts/use-once-idle';
-import { ZarnLoader } from '../parts/zarn-loader';
+import type { MainCubit } from '../../state/live/main-cubit';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import { useCubitListener, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import {
+  CurrentStationStatus,
+  type MainState,
+  StationsListStatus,
+} from '../../state/live/main-state';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { RetrySchedule } from '../../state/network/retry-schedule';
+import { useOnlineAgain } from '../../state/network/use-online-again';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
+import { useOnceIdle } from '../parts/hooks/use-once-idle';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
 import { MainListview } from './main-listview';
 import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
-import { Icon } from '../parts/icon';
+import { Icon } from '../parts/pictures/icon';
+import { TEXTS } from '../texts';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
 export const START_RETRY_DELAY_MS = 2000;
 const LONGEST_START_RETRY_DELAY_MS = 60_000;
-export const SERVER_DOWN_MESSAGE = 'Сервер недоступен';
 /** The title while the audio advert holds the stream back. */
 export const ADVERT_TITLE = 'Реклама';
 
@@ -96,7 +100,7 @@ function StartFailed() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
-      <ErrorPage message={SERVER_DOWN_MESSAGE} retry={load} />
+      <ErrorPage message={TEXTS.serverUnavailable} retry={load} />
     </View>
   );
 }

@@ -6,11 +6,15 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { PlayCubitKey, SettingsCubitKey, StreamRecoveryCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { AnimationSettings } from '../../state/settings-state';
-import { RECONNECTING_LABEL } from '../../state/stream-recovery-cubit';
+import {
+  PlayCubitKey,
+  SettingsCubitKey,
+  StreamRecoveryCubitKey,
+} from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { AnimationSettings } from '../../state/settings/settings-state';
+import { TEXTS } from '../texts';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';
@@ -53,7 +57,7 @@ function ReconnectingNote({ station }: { station: Station }) {
   return (
     <View style={styles.note} pointerEvents="none">
       <Text testID="mainbox-reconnecting" accessibilityLiveRegion="polite" style={styles.noteText}>
-        {RECONNECTING_LABEL}
+        {TEXTS.reconnecting}
       </Text>
     </View>
   );

@@ -3,9 +3,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { NO_ARTIST } from '../../state/news-state';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { NO_ARTIST } from '../../state/sections/news-state';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 
 export interface ArtistChipsProps {

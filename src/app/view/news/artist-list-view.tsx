@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
+import { shownTitle } from '../parts/shown-text';
 
 const CARD_WIDTH = 160;
 const PAGING_MARGIN = 50;
@@ -42,7 +43,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
     <Pressable
       testID={current ? 'strip-card-current' : 'strip-card'}
       accessibilityRole="button"
-      accessibilityLabel={news.title}
+      accessibilityLabel={shownTitle(news.title)}
       accessibilityState={{ selected: current }}
       aria-selected={current}
       onPress={() => void newsCubit.showNewsItem(news)}
@@ -65,7 +66,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
         ellipsizeMode="tail"
         style={[styles.title, { color: current ? '#FFFFFF' : theme.colors.onSurface }]}
       >
-        {news.title}
+        {shownTitle(news.title)}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 // The news section, loaded on first open (its own web bundle), with its state holders.
-import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
-import { sectionScreen } from '../parts/section-screen';
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/base/holder-keys';
+import { sectionScreen } from '../parts/sections/section-screen';
 import { News as NewsScreen } from './news';
 import { NewsItemS as NewsItemScreen } from './news-item-s';
 

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { type NewsState, NewsStatus } from '../../state/news-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { type NewsState, NewsStatus } from '../../state/sections/news-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation } from '../router/navigation';
 import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
@@ -14,6 +14,8 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { shownTitle } from '../parts/shown-text';
+import { TEXTS } from '../texts';
 
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
@@ -50,7 +52,7 @@ export function NewsItemS() {
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
   return (
     <CustomScaffold
-      title="Горячие новости"
+      title={TEXTS.hotNews}
       index={1}
       routeName="/newsitem"
       body={
@@ -63,7 +65,7 @@ export function NewsItemS() {
             accessibilityRole="header"
             style={[styles.title, { color: theme.colors.onSurface }]}
           >
-            {item?.title ?? ''}
+            {shownTitle(item?.title ?? '')}
           </Text>
           <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
             {item ? dateText(item.publishedAt) : ''}

@@ -3,11 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { News } from '../../models/news';
-import { NewsCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { Picture } from '../parts/picture';
+import { NewsCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
+import { shownTitle } from '../parts/shown-text';
 
 export interface NewsItemProps {
   /** Empty when the entry has none. */
@@ -27,7 +28,7 @@ export const NewsItem = memo(function NewsItem({ pictureUrl, width, news, date }
     <Pressable
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={`${news.title}, ${date}`}
+      accessibilityLabel={`${shownTitle(news.title)}, ${date}`}
       accessibilityHint="Открыть статью"
       onPress={() => {
         navigation.push('/news-item');
@@ -50,7 +51,9 @@ export const NewsItem = memo(function NewsItem({ pictureUrl, width, news, date }
         placeholderWidth={width}
         placeholderHeight={height}
       />
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{news.title}</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {shownTitle(news.title)}
+      </Text>
       <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{date}</Text>
     </Pressable>
   );

@@ -12,20 +12,21 @@ import {
 
 import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
-import { NewsCubitKey, SliderBannersCubitKey } from '../../state/holder-keys';
-import { useCubitStateWhen, useHolder } from '../../state/hooks';
-import { type NewsState, NewsStatus } from '../../state/news-state';
-import { BannerStatus } from '../../state/slider-banners-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { NewsCubitKey, SliderBannersCubitKey } from '../../state/base/holder-keys';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { type NewsState, NewsStatus } from '../../state/sections/news-state';
+import { BannerStatus } from '../../state/sections/slider-banners-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { useAppTheme, withOpacity } from '../themes';
 import { dateText } from './date-text';
 import { NewsItem } from './news-item';
 import { SliderBanners } from './slider-banners';
 import { usePagingTracker } from './use-paging-tracker';
+import { TEXTS } from '../texts';
 
 const AD_WIDTH = 320;
 const AD_HEIGHT = 150;
@@ -133,7 +134,7 @@ export function News() {
   let body;
   if (SHOWN.has(shown.status)) body = <NewsList shown={shown} />;
   else if (shown.status === NewsStatus.listFailure) {
-    body = <ErrorPage message="Сервер недоступен" retry={() => newsCubit.fetchNews()} />;
+    body = <ErrorPage message={TEXTS.serverUnavailable} retry={() => newsCubit.fetchNews()} />;
   } else {
     body = (
       <View style={styles.center} testID="news-loader">
@@ -142,7 +143,7 @@ export function News() {
     );
   }
   return (
-    <CustomScaffold title="Горячие новости" showDrawer index={1} routeName="/news" body={body} />
+    <CustomScaffold title={TEXTS.hotNews} showDrawer index={1} routeName="/news" body={body} />
   );
 }
 

@@ -18,11 +18,11 @@ import {
 
 import { isWebAddress, OpenMode } from '../../../platform/links/types';
 import type { Banner } from '../../models/banner';
-import { SliderBannersCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { BannerStatus } from '../../state/slider-banners-state';
-import { useLinks } from '../parts/links-context';
-import { Picture } from '../parts/picture';
+import { SliderBannersCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { BannerStatus } from '../../state/sections/slider-banners-state';
+import { useLinks } from '../parts/hooks/links-context';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 
 export const WAIT_MS = 5000;

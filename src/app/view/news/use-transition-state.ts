@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import type { Cubit } from '../../state/cubit';
-import type { Equatable } from '../../state/equality';
-import { useCubitStateWhen } from '../../state/hooks';
+import type { Cubit } from '../../state/base/cubit';
+import type { Equatable } from '../../state/base/equality';
+import { useCubitStateWhen } from '../../state/base/hooks';
 
 /** Rebuilds only when `rebuilds(previous published state, next)` holds, whatever was built last. */
 export function useTransitionState<S extends Equatable>(

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
-import type { SvgAssetProps } from '../../../asset-registry';
+import type { SvgAssetProps } from '../../../asset-registry/svg-asset';
 
 export function domSvg({ props }: ReactElement<SvgAssetProps>): ReactElement {
   // `accessible` means nothing to a DOM <svg>: dropped with the others.

@@ -1,7 +1,7 @@
-export { BAR_HEIGHT, BottomBar, type BottomBarProps, centreLabel } from './bottom-bar';
-export { CustomScaffold, type CustomScaffoldProps } from './custom-scaffold';
-export { ErrorPage, type ErrorPageProps } from './error-page';
-export { Fab, type FabProps } from './fab';
+export { BAR_HEIGHT, BottomBar, type BottomBarProps, centreLabel } from './frame/bottom-bar';
+export { CustomScaffold, type CustomScaffoldProps } from './frame/custom-scaffold';
+export { ErrorPage, type ErrorPageProps } from './pages/error-page';
+export { Fab, type FabProps } from './frame/fab';
 export {
   Frame,
   type FrameProps,
@@ -11,14 +11,17 @@ export {
   TopBarButton,
   TopBarLeading,
   useFrameDrawer,
-} from './frame';
-export { LinksContext, useLinks } from './links-context';
-export { MainViewDrawer, type MainViewDrawerProps } from './main-view-drawer';
-export { Menu } from './menu';
-export { Picture, type PictureFit, type PictureProps } from './picture';
-export { RefreshableScrollView, type RefreshableScrollViewProps } from './refreshable-scroll-view';
-export { type SectionContext, sections, type Sections } from './sections';
-export { SingleLeading, type SingleLeadingProps } from './single-leading';
-export { SingleTrailing, type SingleTrailingProps } from './single-trailing';
-export { TopSnackBarHost, topSnackBarShow } from './top-snack-bar';
-export { ZarnLoader, type ZarnLoaderProps } from './zarn-loader';
+} from './frame/frame';
+export { LinksContext, useLinks } from './hooks/links-context';
+export { MainViewDrawer, type MainViewDrawerProps } from './frame/main-view-drawer';
+export { Menu } from './songs/menu';
+export { Picture, type PictureFit, type PictureProps } from './pictures/picture';
+export {
+  RefreshableScrollView,
+  type RefreshableScrollViewProps,
+} from './pages/refreshable-scroll-view';
+export { type SectionContext, sections, type Sections } from './sections/sections';
+export { SingleLeading, type SingleLeadingProps } from './songs/single-leading';
+export { SingleTrailing, type SingleTrailingProps } from './songs/single-trailing';
+export { TopSnackBarHost, topSnackBarShow } from './frame/top-snack-bar';
+export { ZarnLoader, type ZarnLoaderProps } from './pages/zarn-loader';

@@ -1,7 +1,7 @@
 // The presenters and programmes section: loaded the first time one of its
 // screens opens, with its state holder.
-import { OthersCubitKey } from '../../state/holder-keys';
-import { sectionScreen } from '../parts/section-screen';
+import { OthersCubitKey } from '../../state/base/holder-keys';
+import { sectionScreen } from '../parts/sections/section-screen';
 import { PersonList as PersonListScreen } from './person-list';
 import { PersonView as PersonScreen } from './person-view';
 import { ProgrammView as ProgrammScreen } from './programm-view';

@@ -2,10 +2,11 @@
 import { type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Status } from '../../state/others-state';
-import { ErrorPage } from '../parts/error-page';
+import { Status } from '../../state/sections/others-state';
+import { ErrorPage } from '../parts/pages/error-page';
 import { SectionLoader } from './section-loader';
 import { sortedByOrdering } from './sorted-by-ordering';
+import { TEXTS } from '../texts';
 
 interface Listed {
   readonly ordering: number;
@@ -39,7 +40,7 @@ export function OthersList<T extends Listed>({
         />
       );
     case Status.failure:
-      return <ErrorPage message="Сервер недоступен" retry={retry} />;
+      return <ErrorPage message={TEXTS.serverUnavailable} retry={retry} />;
     default:
       return <SectionLoader />;
   }

@@ -4,9 +4,9 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import type { Person } from '../../../repository/models/person';
 import type { Programm } from '../../../repository/models/programm';
-import { OthersCubitKey } from '../../state/holder-keys';
-import { OthersCubit } from '../../state/others-cubit';
-import { MainViewDrawer } from '../parts/main-view-drawer';
+import { OthersCubitKey } from '../../state/base/holder-keys';
+import { OthersCubit } from '../../state/sections/others-cubit';
+import { MainViewDrawer } from '../parts/frame/main-view-drawer';
 import { PersonList, PersonView, ProgrammView } from '.';
 
 /** Presenters and programmes in memory; a page fails while its code is listed in `failing`. */

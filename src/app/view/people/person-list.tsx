@@ -2,17 +2,18 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
-import { OthersCubitKey } from '../../state/holder-keys';
-import { useHolder } from '../../state/hooks';
-import { Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { Picture } from '../parts/picture';
+import { OthersCubitKey } from '../../state/base/holder-keys';
+import { useHolder } from '../../state/base/hooks';
+import { Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { shownTitle } from '../parts/shown-text';
 
 function PersonCard({ person, index }: { person: Person; index: number }) {
   const theme = useAppTheme();
@@ -27,7 +28,7 @@ function PersonCard({ person, index }: { person: Person; index: number }) {
       }}
       style={({ pressed }) => [cardStyle(theme), pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Ведущий: ${person.title}`}
+      accessibilityLabel={`Ведущий: ${shownTitle(person.title)}`}
       testID="person-card"
     >
       <Picture
@@ -39,7 +40,9 @@ function PersonCard({ person, index }: { person: Person; index: number }) {
         loaderDuration={2000}
       />
       <View style={{ height: 16 }} />
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{person.title}</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {shownTitle(person.title)}
+      </Text>
       <View style={{ height: 8 }} />
     </Pressable>
   );

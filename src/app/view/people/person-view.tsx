@@ -3,16 +3,17 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
-import type { OthersState } from '../../state/others-state';
-import { Status, Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
+import type { OthersState } from '../../state/sections/others-state';
+import { Status, Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
-import { Picture } from '../parts/picture';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';
 import { useOthersState } from './use-others-state';
+import { shownTitle } from '../parts/shown-text';
 
 function Page({ person }: { person: Person }) {
   const theme = useAppTheme();
@@ -28,7 +29,7 @@ function Page({ person }: { person: Person }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
-          accessibilityLabel={`Фото: ${person.title}`}
+          accessibilityLabel={`Фото: ${shownTitle(person.title)}`}
         />
         <View style={{ height: 16 }} />
         <View style={styles.body}>
@@ -68,7 +69,7 @@ export function PersonView({ index }: { index: number }) {
 
   return (
     <CustomScaffold
-      title={loaded ? loaded.title : 'Персона'}
+      title={loaded ? shownTitle(loaded.title) : 'Персона'}
       showDrawer={!loaded}
       index={index}
       routeName="/personview"

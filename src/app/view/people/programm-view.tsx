@@ -2,14 +2,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
-import { Tag } from '../../state/others-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { Tag } from '../../state/sections/others-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { HtmlView } from '../parts/lazy-html-view';
-import { Picture } from '../parts/picture';
+import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { shownTitle } from '../parts/shown-text';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
@@ -19,7 +20,7 @@ function ProgrammCard({ programm }: { programm: Programm }) {
     <View
       style={cardStyle(theme)}
       role="article"
-      aria-label={`Программа: ${programm.title}`}
+      aria-label={`Программа: ${shownTitle(programm.title)}`}
       testID="programm-card"
     >
       {programm.pictureUrl !== undefined ? (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZarnLoader } from '../parts/zarn-loader';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 
 /** The body while a list or a page loads. */
 export function SectionLoader() {

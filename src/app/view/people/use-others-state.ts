@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { OthersCubitKey } from '../../state/holder-keys';
-import { useCubitStateWhen, useHolder } from '../../state/hooks';
-import type { OthersCubit } from '../../state/others-cubit';
-import { Status, type Tag } from '../../state/others-state';
+import { OthersCubitKey } from '../../state/base/holder-keys';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import type { OthersCubit } from '../../state/sections/others-cubit';
+import { Status, type Tag } from '../../state/sections/others-state';
 
 /** The holder and its state: first as it is, then rebuilt only for states carrying `tag`. */
 export function useOthersState(tag: Tag) {

@@ -1,6 +1,6 @@
 // The podcast section, loaded when it is first opened, with its state holder.
-import { PodcastCubitKey } from '../../state/holder-keys';
-import { sectionScreen } from '../parts/section-screen';
+import { PodcastCubitKey } from '../../state/base/holder-keys';
+import { sectionScreen } from '../parts/sections/section-screen';
 import { PodcastList as PodcastListScreen } from './podcast-list';
 import { Podcasts as PodcastsScreen } from './podcasts';
 

@@ -13,18 +13,19 @@ import {
 } from 'react-native';
 
 import type { Podcast } from '../../models/podcast';
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PodcastStatus } from '../../state/podcast-state';
-import { ErrorPage } from '../parts/error-page';
-import { Picture } from '../parts/picture';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Picture } from '../parts/pictures/picture';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
 import { bandHeight, useContentWidth } from './layout';
+import { TEXTS } from '../texts';
 
 /** A further page is asked for only above this many episodes. */
 const PAGING_FROM = 20;
@@ -121,7 +122,7 @@ export function PodcastListView({
     case PodcastStatus.failure:
       return (
         <View style={styles.failure}>
-          <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcast()} />
+          <ErrorPage message={TEXTS.serverUnavailable} retry={() => podcastCubit.fetchPodcast()} />
         </View>
       );
     default: {

@@ -5,11 +5,11 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { type PodcastState, PodcastStatus } from '../../state/podcast-state';
-import { Frame, SettingsAction, TopBar } from '../parts/frame';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { type PodcastState, PodcastStatus } from '../../state/sections/podcast-state';
+import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
 import { useAppNavigation, useOnRemoved } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';

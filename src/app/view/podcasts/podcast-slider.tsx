@@ -5,8 +5,8 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
+import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 

@@ -3,18 +3,19 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PodcastGroup } from '../../models/podcast-group';
-import { PodcastCubitKey } from '../../state/holder-keys';
-import { useCubitState, useHolder } from '../../state/hooks';
-import { PodcastStatus } from '../../state/podcast-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
-import { Picture } from '../parts/picture';
-import { RefreshableScrollView } from '../parts/refreshable-scroll-view';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { PodcastCubitKey } from '../../state/base/holder-keys';
+import { useCubitState, useHolder } from '../../state/base/hooks';
+import { PodcastStatus } from '../../state/sections/podcast-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
+import { Picture } from '../parts/pictures/picture';
+import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { useContentWidth } from './layout';
+import { TEXTS } from '../texts';
 
 function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => void }) {
   const theme = useAppTheme();
@@ -78,7 +79,10 @@ function Body() {
       );
     case PodcastStatus.failure:
       return (
-        <ErrorPage message="Сервер недоступен" retry={() => podcastCubit.fetchPodcastGroup()} />
+        <ErrorPage
+          message={TEXTS.serverUnavailable}
+          retry={() => podcastCubit.fetchPodcastGroup()}
+        />
       );
     default:
       return (
@@ -102,7 +106,13 @@ export function Podcasts() {
     }, [navigation]),
   );
   return (
-    <CustomScaffold title="Подкасты" index={3} routeName="/podcasts" showDrawer body={<Body />} />
+    <CustomScaffold
+      title={TEXTS.podcasts}
+      index={3}
+      routeName="/podcasts"
+      showDrawer
+      body={<Body />}
+    />
   );
 }
 

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { browserHistory } from '../../../platform/browser-history';
-import { useCubitState } from '../../state/hooks';
+import { useCubitState } from '../../state/base/hooks';
 import { useAppTheme } from '../themes/themes';
 import type { AppRouter } from './app-router';
 import { Card, type CardEvent, type CardPhase } from './card';

@@ -158,7 +158,10 @@ describe('opening screens by name', () => {
       <>
         <Text>Home</Text>
         {button('push mainview', () => navigation.push('/mainview', 3))}
-        {button('push misspelt', () => navigation.push('/mainveiw', 3))}
+        {button('push misspelt', () =>
+          // @ts-expect-error a misspelt name fails the type-check; at run time it opens the fallback
+          navigation.push('/mainveiw', 3),
+        )}
         {button('replace', () => navigation.replace('/sg'))}
         {button('only news', () => navigation.pushAsOnly('/news'))}
       </>

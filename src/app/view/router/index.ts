@@ -17,6 +17,13 @@ export {
   useOnRemoved,
   useRouteInfo,
 } from './navigation';
-export { HOME_ROUTE, ROUTES, type Screens, type Transition, UNKNOWN_ROUTE } from './routes';
+export {
+  HOME_ROUTE,
+  type RouteName,
+  ROUTES,
+  type Screens,
+  type Transition,
+  UNKNOWN_ROUTE,
+} from './routes';
 export { preloadLiveRadioScreens, screens } from './screens';
 export { lazyScreen } from './lazy-screen';

@@ -1,7 +1,7 @@
 // The navigator's state: the routes on the stack, bottom first. Actions name
 // the screen they come from, so a covered screen replaces or closes itself,
 // not whatever lies on top of it.
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../state/base/cubit';
 import { HOME_ROUTE, type RouteParams } from './routes';
 
 export interface StackRoute {

@@ -3,11 +3,17 @@
 // place in the stack (shown on top or not, leaving).
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import type { AppRouter } from './app-router';
 import { type NavigationStack, stackRoute } from './navigation-stack';
-import { type RouteParams, UNKNOWN_ROUTE } from './routes';
+import { type RouteName, type RouteParams, UNKNOWN_ROUTE } from './routes';
 
-export const RouterContext = createContext<AppRouter | null>(null);
+/** What navigating needs of the app's router. Declared here, not taken from
+ *  the router, so the screens' navigation does not import the screens. */
+export interface RouteResolver {
+  /** The navigator route a name opens: home, its own route, or the unknown-name route. */
+  resolve(name: string): string;
+}
+
+export const RouterContext = createContext<RouteResolver | null>(null);
 
 /** The stack a screen stands in, and its own route's key. */
 export const RouteContext = createContext<{ stack: NavigationStack; key: string } | null>(null);
@@ -21,18 +27,18 @@ export const RouteInfoContext = createContext<RouteInfo>({ fullscreenDialog: fal
 
 export interface AppNavigation {
   /** Opens `name` on top of the current screen. */
-  push(name: string, argument?: number): void;
+  push(name: RouteName, argument?: number): void;
   /** Opens `name` in place of the screen that asks. */
-  replace(name: string, argument?: number): void;
+  replace(name: RouteName, argument?: number): void;
   /** Opens `name` and removes every screen below it. */
-  pushAsOnly(name: string, argument?: number): void;
+  pushAsOnly(name: RouteName, argument?: number): void;
   /** Closes the screen that asks. */
   pop(): void;
   canPop(): boolean;
 }
 
 /** The route to open: an unknown name keeps the name asked for (the web address shows it). */
-export function routeFor(router: AppRouter, name: string, argument: number | undefined) {
+export function routeFor(router: RouteResolver, name: string, argument: number | undefined) {
   const routeName = router.resolve(name);
   const params: RouteParams =
     routeName === UNKNOWN_ROUTE
@@ -46,7 +52,7 @@ export function routeFor(router: AppRouter, name: string, argument: number | und
 export function appNavigation(
   stack: NavigationStack,
   key: string,
-  router: AppRouter,
+  router: RouteResolver,
 ): AppNavigation {
   return {
     push: (name, argument) => stack.push(routeFor(router, name, argument)),

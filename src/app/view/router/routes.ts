@@ -43,7 +43,7 @@ export type RouteRow =
       readonly transition: Transition;
     };
 
-export const ROUTES: readonly RouteRow[] = [
+export const ROUTES = [
   { name: '/sg', screen: 'StationGrid', argument: 'none', transition: 'fade' },
   { name: '/settings', screen: 'Settings', argument: 'index', transition: 'slide' },
   { name: '/news', screen: 'News', argument: 'none', transition: 'fade' },
@@ -56,10 +56,13 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/personlist', screen: 'PersonList', argument: 'index', transition: 'slide' },
   { name: '/personview', screen: 'PersonView', argument: 'index', transition: 'slide' },
   { name: '/programm', screen: 'ProgrammView', argument: 'index', transition: 'slide' },
-];
+] as const satisfies readonly RouteRow[];
 
 /** The home screen's name; it never reaches the generator. */
 export const HOME_ROUTE = '/';
+
+/** A name screens open: the table's or home's. A misspelt name does not type-check. */
+export type RouteName = (typeof ROUTES)[number]['name'] | typeof HOME_ROUTE;
 /** Where every name the table does not list (or whose screen is not built yet) goes. */
 export const UNKNOWN_ROUTE = '*';
 

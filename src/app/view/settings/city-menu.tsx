@@ -14,6 +14,7 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { City } from '../../../client/geo/city';
 import { useAppTheme } from '../themes';
+import { TEXTS } from '../texts';
 
 const ITEM_HEIGHT = 48;
 const MENU_WIDTH = 220;
@@ -69,7 +70,7 @@ export function CityMenu({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Закрыть меню"
+          accessibilityLabel={TEXTS.closeMenu}
         />
         <View
           accessibilityRole="menu"

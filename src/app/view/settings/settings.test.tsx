@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Station } from '../../models/station';
-import { PlayKind, PlayStatus } from '../../state/play-state';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import {
   AnimationSettings,
   AutoPlaySettings,
   type SettingsState,
-} from '../../state/settings-state';
+} from '../../state/settings/settings-state';
 import { MainView } from '../main-view/main-view';
 import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { StationGrid } from '../station-grid/station-grid';

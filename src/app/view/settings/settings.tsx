@@ -6,14 +6,15 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'rea
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { MAIN_STREAM_MARK } from '../../models/station';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { useCubitListener, useCubitState, useHolder } from '../../state/hooks';
-import { PlayKind, PlayStatus } from '../../state/play-state';
-import { AnimationSettings, AutoPlaySettings } from '../../state/settings-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import { useCubitListener, useCubitState, useHolder } from '../../state/base/hooks';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import { AnimationSettings, AutoPlaySettings } from '../../state/settings/settings-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
 import { CityMenu } from './city-menu';
+import { TEXTS } from '../texts';
 
 /** Shown by the city chooser while the chosen city is not among the offered ones. */
 export const UNKNOWN_CITY = '—';
@@ -155,7 +156,7 @@ export function Settings({ index }: { index: number }) {
   useBackCloses();
   return (
     <CustomScaffold
-      title="Настройки"
+      title={TEXTS.settings}
       index={index}
       routeName="/settings"
       hideSettings

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { MainboxKind } from '../../state/main-state';
-import { PlayKind, PlayStatus } from '../../state/play-state';
+import { MainboxKind } from '../../state/live/main-state';
+import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { MainView } from '../main-view/main-view';
 import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { Settings } from '../settings/settings';

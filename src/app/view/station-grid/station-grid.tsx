@@ -6,19 +6,20 @@ import Card from 'react-native-paper/lib/module/components/Card/Card';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
-import { StationLogo } from '../../../asset-registry';
+import { StationLogo } from '../../../asset-registry/asset-registry';
 import { Station } from '../../models/station';
-import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/holder-keys';
-import { RegistryContext, useCubitState, useHolder } from '../../state/hooks';
-import { StationsListStatus } from '../../state/main-state';
-import { PlayKind, type PlayState, PlayStatus } from '../../state/play-state';
-import { CustomScaffold } from '../parts/custom-scaffold';
-import { ErrorPage } from '../parts/error-page';
-import { sections } from '../parts/sections';
-import { ZarnLoader } from '../parts/zarn-loader';
+import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import { RegistryContext, useCubitState, useHolder } from '../../state/base/hooks';
+import { StationsListStatus } from '../../state/live/main-state';
+import { PlayKind, type PlayState, PlayStatus } from '../../state/live/play-state';
+import { CustomScaffold } from '../parts/frame/custom-scaffold';
+import { ErrorPage } from '../parts/pages/error-page';
+import { sections } from '../parts/sections/sections';
+import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { argb, useAppTheme, withOpacity } from '../themes';
-import { Icon } from '../parts/icon';
+import { Icon } from '../parts/pictures/icon';
+import { TEXTS } from '../texts';
 
 export const PODCASTS_TILE_ID = -100;
 const COLUMNS = 3;
@@ -27,7 +28,7 @@ const COLUMNS = 3;
 function podcastsTile(color: number): Station {
   return Station.fromRep({
     id: PODCASTS_TILE_ID,
-    title: 'Подкасты',
+    title: TEXTS.podcasts,
     code: 'podcasts',
     color: (color & 0xffffff).toString(16).padStart(6, '0'),
     url: '',
@@ -162,7 +163,7 @@ function Body() {
     case StationsListStatus.failure:
       return (
         <ErrorPage
-          message="Сервер недоступен"
+          message={TEXTS.serverUnavailable}
           retry={() => mainCubit.fetchStations(settingsCubit.state.cityId)}
         />
       );

@@ -1,6 +1,6 @@
 import { type ColorSchemeName, useColorScheme } from 'react-native';
 
-import type { ThemeMode } from '../../state/settings-state';
+import type { ThemeMode } from '../../state/settings/settings-state';
 import { type AppTheme, darkTheme, lightTheme } from './themes';
 
 /** The theme for a theme mode, given the system's brightness. */

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { configureSettings, settings } from '../../../../config';
 import { HtmlView } from '.';
+import { HOSTILE, PICTURES, SITE } from './hostile-fixtures';
+import * as imageBoxModule from './image-box';
 
 const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
 
@@ -25,7 +27,7 @@ async function renderArticle(contentWidth?: number) {
 
 describe('HtmlView', () => {
   const siteBase = settings().siteBase;
-  beforeAll(() => configureSettings({ siteBase: 'https://zarn.test' }));
+  beforeAll(() => configureSettings(SITE));
   afterAll(() => configureSettings({ siteBase }));
 
   it('shows the text in the screen styles and nothing of the script', async () => {
@@ -69,5 +71,55 @@ describe('HtmlView', () => {
     render(<HtmlView html={'<iframe src="https://evil.test"></iframe>'} tagsStyles={{}} />);
     await act(async () => {});
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  });
+
+  const sources = () =>
+    screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+  it.each(HOSTILE)('draws $case as bounded, inert text', async ({ html, shows }) => {
+    render(<HtmlView html={html} tagsStyles={tagsStyles} contentWidth={300} />);
+    await act(async () => {});
+    expect(screen.getByText(shows, { exact: false })).toBeOnTheScreen();
+    const texts = screen.UNSAFE_queryAllByType(Text);
+    expect(texts.map((text) => text.props.children).join('').length).toBeLessThan(25_000);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(sources().filter((uri) => !uri.startsWith('https://zarn.test/backend/'))).toEqual([]);
+    expect((globalThis as { hacked?: unknown }).hacked).toBeUndefined();
+  });
+
+  it('gives every picture its box before it arrives', async () => {
+    render(<HtmlView html={PICTURES} tagsStyles={tagsStyles} contentWidth={300} />);
+    const boxes = screen
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => [image.props.source.uri, StyleSheet.flatten(image.props.style)]);
+    expect(boxes).toEqual([
+      [
+        'https://zarn.test/backend/uploads/a.jpeg',
+        expect.objectContaining({ width: 300, height: 150 }),
+      ],
+      ['https://cdn.test/b.png', expect.objectContaining({ width: 300, height: (300 * 9) / 16 })],
+    ]);
+    await act(async () => {});
+  });
+
+  it('shows the plain text when the markup cannot be drawn, and tries the next body again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const size = jest.spyOn(imageBoxModule, 'imageSize').mockImplementation(() => {
+      throw new Error('cannot draw');
+    });
+    try {
+      render(<HtmlView html={PICTURES} tagsStyles={tagsStyles} contentWidth={300} />);
+      await act(async () => {});
+      expect(screen.getByText('Фото')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    } finally {
+      size.mockRestore();
+      error.mockRestore();
+    }
+    screen.rerender(
+      <HtmlView html={`${PICTURES}<p>Ещё</p>`} tagsStyles={tagsStyles} contentWidth={300} />,
+    );
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(2);
   });
 });

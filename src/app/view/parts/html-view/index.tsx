@@ -1,60 +1,53 @@
-// The one view for HTML from the backend: sanitised first, then drawn by
-// @native-html/render with the screen's styles per element. Links are only
-// coloured; pressing them does nothing.
+// The one view for HTML from the backend on the phones: sanitised first, then
+// drawn by @native-html/render with the screen's styles per element. Links are
+// only coloured; pressing them does nothing. Media inside articles have no
+// player on the phones and show nothing.
 import RenderHTML, {
   type CustomBlockRenderer,
   type CustomMixedRenderer,
   defaultHTMLElementModels,
   defaultSystemFonts,
+  Document,
+  Element,
   HTMLContentModel,
+  Text as TextNode,
   useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Image, Text, useWindowDimensions } from 'react-native';
 
 import { settings } from '../../../../config';
 import { FONT_FAMILY } from '../../themes/font-family';
-import { MediaPlayer } from './media-player';
-import { sanitizeHtml } from './sanitize-html';
+import { bodyTextStyle, type HtmlTagsStyles, type HtmlViewProps } from './html-view-props';
+import { imageSize } from './image-box';
+import { RenderBoundary } from './render-boundary';
+import { type HtmlNode, plainText, sanitizeHtml } from './sanitize-html';
 
-/** What a screen may set for the text of one element name. */
-export interface HtmlTagStyle {
-  readonly color?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: 'normal' | 'bold' | '400' | '500' | '600' | '700';
-  readonly textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
-  readonly lineHeight?: number;
-}
-
-export type HtmlTagsStyles = Readonly<Record<string, HtmlTagStyle>>;
-
-export interface HtmlViewProps {
-  readonly html: string;
-  readonly tagsStyles: HtmlTagsStyles;
-  /** The width images and players scale to; the window width when not given. */
-  readonly contentWidth?: number;
-}
+export type { HtmlTagsStyles, HtmlTagStyle, HtmlViewProps } from './html-view-props';
 
 // Without the anchor's own renderer no press handler is attached at all.
 const PlainLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
   <TDefaultRenderer {...props} />
 );
 
-const Media: CustomBlockRenderer = ({ tnode }) => {
-  const width = useContentWidth();
-  const { src, poster } = tnode.attributes;
+// Its box is set before the picture arrives, so the text below does not move.
+const BoxedImage: CustomBlockRenderer = ({ tnode }) => {
+  const contentWidth = useContentWidth();
+  const { src, alt } = tnode.attributes;
   if (src === undefined) return null;
   return (
-    <MediaPlayer
-      kind={tnode.tagName === 'video' ? 'video' : 'audio'}
-      src={src}
-      poster={poster}
-      width={width}
+    <Image
+      source={{ uri: src }}
+      style={imageSize(tnode.attributes, contentWidth)}
+      resizeMode="contain"
+      accessibilityLabel={alt}
     />
   );
 };
 
-const renderers = { a: PlainLink, audio: Media, video: Media };
+const NoPlayer: CustomBlockRenderer = () => null;
+
+const renderers = { a: PlainLink, img: BoxedImage, audio: NoPlayer, video: NoPlayer };
 const elementModels = {
   // Only coloured by the screen: no browser-blue underline, and not announced
   // as a link, since it leads nowhere.
@@ -66,7 +59,23 @@ const elementModels = {
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
 const systemFonts = [FONT_FAMILY, ...defaultSystemFonts];
-const baseStyle = { fontFamily: FONT_FAMILY };
+
+/** The renderer's own node classes, handed over without a second parse. */
+function rendererNodes(nodes: readonly HtmlNode[]): (Element | TextNode)[] {
+  return nodes.map((node) => {
+    if (node.type === 'text') return new TextNode(node.data);
+    const element = new Element(node.name, { ...node.attribs });
+    element.children = rendererNodes(node.children);
+    for (const child of element.children) child.parent = element;
+    return element;
+  });
+}
+
+function rendererDocument(nodes: readonly HtmlNode[]): Document {
+  const document = new Document(rendererNodes(nodes));
+  for (const child of document.children) child.parent = document;
+  return document;
+}
 
 /** One object while the styles are the same by value: the renderer rebuilds its styles on a new one. */
 function useStableStyles(tagsStyles: HtmlTagsStyles): HtmlTagsStyles {
@@ -76,19 +85,32 @@ function useStableStyles(tagsStyles: HtmlTagsStyles): HtmlTagsStyles {
 
 export function HtmlView({ html, tagsStyles, contentWidth }: HtmlViewProps) {
   const windowWidth = useWindowDimensions().width;
-  const { siteBase } = settings();
-  const source = useMemo(() => ({ dom: sanitizeHtml(html, siteBase) }), [html, siteBase]);
+  const { siteBase, apiOrigin } = settings();
+  const tree = useMemo(
+    () => sanitizeHtml(html, { siteBase, apiOrigin }),
+    [html, siteBase, apiOrigin],
+  );
+  const source = useMemo(() => ({ dom: rendererDocument(tree) }), [tree]);
   const styles = useStableStyles(tagsStyles);
+  const baseStyle = useMemo(
+    () => ({ fontFamily: FONT_FAMILY, ...bodyTextStyle(styles) }),
+    [styles],
+  );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? windowWidth}
-      tagsStyles={styles}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      renderers={renderers}
-      customHTMLElementModels={elementModels}
-      enableCSSInlineProcessing={false}
-    />
+    <RenderBoundary
+      content={tree}
+      fallback={() => <Text style={baseStyle}>{plainText(tree)}</Text>}
+    >
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? windowWidth}
+        tagsStyles={styles}
+        baseStyle={baseStyle}
+        systemFonts={systemFonts}
+        renderers={renderers}
+        customHTMLElementModels={elementModels}
+        enableCSSInlineProcessing={false}
+      />
+    </RenderBoundary>
   );
 }

@@ -1,27 +1,30 @@
-import type { Document, Element, Text } from '@native-html/render';
+import {
+  type HtmlNode,
+  MAX_DEPTH,
+  MAX_ELEMENTS,
+  MAX_MARKUP,
+  MAX_TEXT,
+  plainText,
+  safeAddress,
+  sanitizeHtml,
+} from './sanitize-html';
 
-import { safeAddress, sanitizeHtml } from './sanitize-html';
-
-const SITE = 'https://zarn.test';
+const SITE = { siteBase: 'https://zarn.test', apiOrigin: 'https://api.zarn.test' };
 
 // A plain rendering of the clean tree: text escaped, attributes in order.
-function markup(nodes: readonly (Element | Text)[]): string {
+function markup(nodes: readonly HtmlNode[]): string {
   return nodes
     .map((node) => {
-      if (node.type === 'text') {
-        return (node as Text).data.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-      }
-      const element = node as Element;
-      const attribs = Object.entries(element.attribs)
+      if (node.type === 'text') return node.data.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const attribs = Object.entries(node.attribs)
         .map(([name, value]) => ` ${name}="${value.replace(/"/g, '&quot;')}"`)
         .join('');
-      return `<${element.name}${attribs}>${markup(element.children as (Element | Text)[])}</${element.name}>`;
+      return `<${node.name}${attribs}>${markup(node.children)}</${node.name}>`;
     })
     .join('');
 }
 
-const clean = (html: string) =>
-  markup((sanitizeHtml(html, SITE) as Document).children as (Element | Text)[]);
+const clean = (html: string) => markup(sanitizeHtml(html, SITE));
 
 describe('sanitizeHtml', () => {
   it.each`
@@ -45,44 +48,141 @@ describe('sanitizeHtml', () => {
     ${'comments and doctype dropped'}  | ${'<!DOCTYPE html><!-- <script>x</script> --><p>a</p>'}                                   | ${'<p>a</p>'}
     ${'unclosed tags closed'}          | ${'<p><b>жирный<i>курсив'}                                                                | ${'<p><b>жирный<i>курсив</i></b></p>'}
     ${'stray end tags ignored'}        | ${'</div></b>a<p>b</span></p>'}                                                           | ${'a<p>b</p>'}
-    ${'tag inside attribute is text'}  | ${'<img src="https://zarn.test/a.jpg" alt="<script>x</script>">'}                         | ${'<img src="https://zarn.test/a.jpg" alt="<script>x</script>"></img>'}
+    ${'tag inside attribute is text'}  | ${'<img src="https://zarn.test/backend/a.jpg" alt="<script>x</script>">'}                 | ${'<img src="https://zarn.test/backend/a.jpg" alt="<script>x</script>"></img>'}
     ${'entities decoded once'}         | ${'<p>&amp;lt;b&amp;gt; &lt;script&gt;alert(1)&lt;/script&gt; &laquo;Зарн&raquo;</p>'}    | ${'<p>&amp;lt;b&amp;gt; &lt;script>alert(1)&lt;/script> «Зарн»</p>'}
   `('$case', ({ html, expected }: { html: string; expected: string }) => {
     expect(clean(html)).toBe(expected);
   });
 
   it.each`
-    case                                | html                                                                                                        | expected
-    ${'http(s) link kept'}              | ${'<a href="https://zarn.test/n/1" target="_blank">a</a>'}                                                  | ${'<a href="https://zarn.test/n/1">a</a>'}
-    ${'relative link from the origin'}  | ${'<a href="/news/1">a</a>'}                                                                                | ${'<a href="https://zarn.test/news/1">a</a>'}
-    ${'javascript: link'}               | ${'<a href="javascript:alert(1)">a</a>'}                                                                    | ${'<a>a</a>'}
-    ${'upper-case scheme'}              | ${'<a href="JaVaScRiPt:alert(1)">a</a>'}                                                                    | ${'<a>a</a>'}
-    ${'tab-split scheme'}               | ${'<a href=" jav&#x09;ascript:alert(1)">a</a>'}                                                             | ${'<a>a</a>'}
-    ${'newline-split scheme'}           | ${'<a href="java&#10;script:alert(1)">a</a>'}                                                               | ${'<a>a</a>'}
-    ${'entity-encoded scheme'}          | ${'<a href="&#106;avascript&colon;alert(1)">a</a>'}                                                         | ${'<a>a</a>'}
-    ${'NUL in scheme'}                  | ${'<a href="java\u0000script:alert(1)">a</a>'}                                                              | ${'<a>a</a>'}
-    ${'vbscript: link'}                 | ${'<a href="vbscript:msgbox(1)">a</a>'}                                                                     | ${'<a>a</a>'}
-    ${'data: link'}                     | ${'<a href="data:text/html,<script>alert(1)</script>">a</a>'}                                               | ${'<a>a</a>'}
-    ${'protocol-relative link'}         | ${'<a href="//evil.test/x">a</a>'}                                                                          | ${'<a>a</a>'}
-    ${'backslash trick'}                | ${'<a href="/\\evil.test/x">a</a>'}                                                                         | ${'<a>a</a>'}
-    ${'scheme without host'}            | ${'<a href="https:evil.test">a</a>'}                                                                        | ${'<a>a</a>'}
-    ${'onerror image kept without it'}  | ${'<img src=x onerror=alert(1)>'}                                                                           | ${'<img src="https://zarn.test/x"></img>'}
-    ${'data: image dropped whole'}      | ${'<p><img src="data:image/svg+xml,<svg onload=alert(1)>">t</p>'}                                           | ${'<p>t</p>'}
-    ${'javascript: image dropped'}      | ${'<img src="javascript:alert(1)">'}                                                                        | ${''}
-    ${'image without source dropped'}   | ${'<img alt="a">'}                                                                                          | ${''}
-    ${'relative upload path resolved'}  | ${'<img src="/backend/uploads/2023/a.jpeg" width="600" height="400px">'}                                    | ${'<img src="https://zarn.test/backend/uploads/2023/a.jpeg" width="600" height="400"></img>'}
-    ${'path without slash under base'}  | ${'<img src="uploads/a b.png" width="100%">'}                                                               | ${'<img src="https://zarn.test/uploads/a%20b.png"></img>'}
-    ${'http image kept, srcset gone'}   | ${'<img src="http://cdn.test/a.png" srcset="javascript:x 2x" style="opacity:0">'}                           | ${'<img src="http://cdn.test/a.png"></img>'}
-    ${'audio with its own source'}      | ${'<audio src="/backend/uploads/a.mp3" autoplay onplay="x()">old</audio>'}                                  | ${'<audio src="https://zarn.test/backend/uploads/a.mp3"></audio>'}
-    ${'video from its first good one'}  | ${'<video poster="javascript:x"><source src="javascript:x"><source src="https://zarn.test/v.mp4"></video>'} | ${'<video src="https://zarn.test/v.mp4"></video>'}
-    ${'video poster kept when safe'}    | ${'<video src="https://zarn.test/v.mp4" poster="/p.jpg"></video>'}                                          | ${'<video src="https://zarn.test/v.mp4" poster="https://zarn.test/p.jpg"></video>'}
-    ${'media without a source dropped'} | ${'<audio><source src="data:audio/mp3;base64,AA"></audio>a'}                                                | ${'a'}
-  `('addresses: $case', ({ html, expected }: { html: string; expected: string }) => {
+    case                                | raw                                          | expected
+    ${'media path kept'}                | ${'https://zarn.test/backend/uploads/a.jpg'} | ${'https://zarn.test/backend/uploads/a.jpg'}
+    ${'relative media path resolved'}   | ${'/backend/uploads/2023/a.jpeg'}            | ${'https://zarn.test/backend/uploads/2023/a.jpeg'}
+    ${'path under the base'}            | ${'backend/uploads/a b.png'}                 | ${'https://zarn.test/backend/uploads/a%20b.png'}
+    ${'another host kept'}              | ${'http://cdn.test/a.png'}                   | ${'http://cdn.test/a.png'}
+    ${'dots resolved inside the media'} | ${'/backend/uploads/x/../a.png'}             | ${'https://zarn.test/backend/uploads/a.png'}
+    ${'dots out of the media'}          | ${'/backend/../../__demo/stats'}             | ${null}
+    ${'dots from the root'}             | ${'/../../__demo/stats'}                     | ${null}
+    ${'encoded dots'}                   | ${'/backend/%2e%2E/api/v1/vote'}             | ${null}
+    ${'twice-encoded dots'}             | ${'/backend/uploads/%252e%252e/x'}           | ${null}
+    ${'own path outside the media'}     | ${'/api/v1/zarn-radio/player/online'}        | ${null}
+    ${'the API origin'}                 | ${'https://API.zarn.test/backend/a.png'}     | ${'https://API.zarn.test/backend/a.png'}
+    ${'the API itself'}                 | ${'https://api.zarn.test/api/v1/vote?x=1'}   | ${null}
+    ${'the bare site'}                  | ${'https://zarn.test'}                       | ${null}
+    ${'javascript:'}                    | ${'javascript:alert(1)'}                     | ${null}
+    ${'upper-case scheme'}              | ${'JaVaScRiPt:alert(1)'}                     | ${null}
+    ${'tab-split scheme'}               | ${' jav\tascript:alert(1)'}                  | ${null}
+    ${'NUL in scheme'}                  | ${'java\u0000script:alert(1)'}               | ${null}
+    ${'vbscript:'}                      | ${'vbscript:msgbox(1)'}                      | ${null}
+    ${'data:'}                          | ${'data:image/svg+xml,<svg onload=x()>'}     | ${null}
+    ${'protocol-relative'}              | ${'//evil.test/x'}                           | ${null}
+    ${'backslash trick'}                | ${'/\\evil.test/x'}                          | ${null}
+    ${'scheme without host'}            | ${'https:evil.test'}                         | ${null}
+    ${'user in the host'}               | ${'https://zarn.test@evil.test/a.png'}       | ${null}
+  `('addresses: $case', ({ raw, expected }: { raw: string; expected: string | null }) => {
+    expect(safeAddress(raw, SITE)).toBe(expected);
+  });
+
+  it.each`
+    case                                | html                                                                                                       | expected
+    ${'links keep no address'}          | ${'<a href="https://zarn.test/n/1" target="_blank" onclick="x()">a</a>'}                                   | ${'<a>a</a>'}
+    ${'entity-encoded scheme'}          | ${'<img src="&#106;avascript&colon;alert(1)">t'}                                                           | ${'t'}
+    ${'onerror image kept without it'}  | ${'<img src=/backend/x.png onerror=alert(1)>'}                                                             | ${'<img src="https://zarn.test/backend/x.png"></img>'}
+    ${'own page is no image'}           | ${'<p><img src="/../../__demo/stats">t</p>'}                                                               | ${'<p>t</p>'}
+    ${'sizes kept in pixels'}           | ${'<img src="/backend/a.jpeg" width="600" height="400px">'}                                                | ${'<img src="https://zarn.test/backend/a.jpeg" width="600" height="400"></img>'}
+    ${'relative sizes dropped'}         | ${'<img src="/backend/a.png" width="100%" height="-2">'}                                                   | ${'<img src="https://zarn.test/backend/a.png"></img>'}
+    ${'srcset and style dropped'}       | ${'<img src="http://cdn.test/a.png" srcset="javascript:x 2x" style="opacity:0">'}                          | ${'<img src="http://cdn.test/a.png"></img>'}
+    ${'audio with its own source'}      | ${'<audio src="/backend/uploads/a.mp3" autoplay onplay="x()">old</audio>'}                                 | ${'<audio src="https://zarn.test/backend/uploads/a.mp3"></audio>'}
+    ${'video from its first good one'}  | ${'<video poster="javascript:x"><source src="javascript:x"><source src="https://cdn.test/v.mp4"></video>'} | ${'<video src="https://cdn.test/v.mp4"></video>'}
+    ${'video poster kept when safe'}    | ${'<video src="https://cdn.test/v.mp4" poster="/backend/p.jpg"></video>'}                                  | ${'<video src="https://cdn.test/v.mp4" poster="https://zarn.test/backend/p.jpg"></video>'}
+    ${'media without a source dropped'} | ${'<audio><source src="data:audio/mp3;base64,AA"></audio>a'}                                               | ${'a'}
+    ${'media off the site dropped'}     | ${'<audio src="/api/v1/news"></audio>a'}                                                                   | ${'a'}
+  `('markup addresses: $case', ({ html, expected }: { html: string; expected: string }) => {
     expect(clean(html)).toBe(expected);
   });
 
   it('takes nothing from the site when no base is set', () => {
-    expect(safeAddress('/uploads/a.jpeg', '')).toBeNull();
-    expect(safeAddress('https://zarn.test/a.jpeg', '')).toBe('https://zarn.test/a.jpeg');
+    const noSite = { siteBase: '', apiOrigin: '' };
+    expect(safeAddress('/backend/uploads/a.jpeg', noSite)).toBeNull();
+    expect(safeAddress('https://zarn.test/a.jpeg', noSite)).toBe('https://zarn.test/a.jpeg');
+  });
+
+  it('keeps the media under a site base with a path', () => {
+    const site = { siteBase: 'https://zarn.test/radio', apiOrigin: 'https://zarn.test' };
+    expect(safeAddress('/radio/backend/a.png', site)).toBe('https://zarn.test/radio/backend/a.png');
+    expect(safeAddress('backend/a.png', site)).toBe('https://zarn.test/radio/backend/a.png');
+    expect(safeAddress('/backend/a.png', site)).toBeNull();
+  });
+});
+
+describe('sanitizeHtml bounds what a hostile body costs', () => {
+  const depthOf = (nodes: readonly HtmlNode[]): number =>
+    Math.max(0, ...nodes.map((node) => (node.type === 'text' ? 0 : 1 + depthOf(node.children))));
+  const elementsOf = (nodes: readonly HtmlNode[]): number =>
+    nodes.reduce(
+      (sum, node) => sum + (node.type === 'text' ? 0 : 1 + elementsOf(node.children)),
+      0,
+    );
+
+  it.each`
+    case              | open                            | close
+    ${'divs'}         | ${'<div>'}                      | ${'</div>'}
+    ${'spans'}        | ${'<span>'}                     | ${'</span>'}
+    ${'mixed'}        | ${'<p><b><blockquote><ul><li>'} | ${'</li></ul></blockquote></b></p>'}
+    ${'never closed'} | ${'<div><i>'}                   | ${''}
+  `(
+    'flattens 2,000 nested $case and keeps every text',
+    ({ open, close }: { open: string; close: string }) => {
+      const html = `${Array.from({ length: 2000 }, (_, i) => `${open}${i} `).join('')}end${close.repeat(2000)}`;
+      const tree = sanitizeHtml(html, SITE);
+      expect(depthOf(tree)).toBeLessThanOrEqual(MAX_DEPTH);
+      const text = plainText(tree);
+      expect(text.startsWith('0 1 2 ')).toBe(true);
+      expect(text.endsWith('1998 1999 end')).toBe(true);
+    },
+  );
+
+  it('keeps what follows a flattened part in its place', () => {
+    const deep = '<div>'.repeat(100) + 'глубоко' + '</div>'.repeat(100);
+    expect(clean(`<p>до</p>${deep}<p>после</p>`)).toMatch(
+      /^<p>до<\/p><div>.*глубоко.*<\/div><p>после<\/p>$/,
+    );
+  });
+
+  it('drops nested dropped elements whole, however deep', () => {
+    const html =
+      '<iframe>'.repeat(3000) + '<script>x()</script>скрыто' + '</iframe>'.repeat(3000) + 'видно';
+    expect(clean(html)).toBe('видно');
+  });
+
+  it('keeps a bounded number of elements', () => {
+    const tree = sanitizeHtml('<p>абв</p>'.repeat(5000), SITE);
+    expect(elementsOf(tree)).toBe(MAX_ELEMENTS);
+    expect(plainText(tree).length).toBe(3 * 5000);
+  });
+
+  it.each`
+    case                 | html
+    ${'one huge text'}   | ${`<p>${'ы'.repeat(1_000_000)}</p>`}
+    ${'many paragraphs'} | ${'<p>Новость дня. </p>'.repeat(70_000)}
+    ${'huge unclosed'}   | ${`<b>${'слово '.repeat(200_000)}`}
+  `(
+    'cuts a megabyte body ($case) at the text limit with an ellipsis',
+    ({ html }: { html: string }) => {
+      const text = plainText(sanitizeHtml(html, SITE));
+      expect(text.length).toBeLessThanOrEqual(MAX_TEXT + 1);
+      expect(text.length).toBeGreaterThan(MAX_TEXT / 2);
+      expect(text.endsWith('…')).toBe(true);
+    },
+  );
+
+  it('reads no more markup than its limit', () => {
+    const html = `<p>начало</p>${'<i></i>'.repeat(MAX_MARKUP / 7 + 10)}<p>не прочитано</p>`;
+    expect(plainText(sanitizeHtml(html, SITE))).toBe('начало…');
+  });
+
+  it('does not split a character made of two code units', () => {
+    const text = plainText(sanitizeHtml('😀'.repeat(MAX_TEXT), SITE));
+    expect(text.endsWith('😀…')).toBe(true);
   });
 });

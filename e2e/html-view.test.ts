@@ -1,0 +1,272 @@
+// Backend HTML in the browser: an article, a presenter's page and the poll
+// text whose markup is hostile (2,000 nested levels, a megabyte of text, a
+// 100 KB title, paths out of the media, script links and event attributes)
+// show inside the frame, ask the backend for nothing but pictures, and give
+// every picture its box before it arrives. And the plain pages, both themes.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { playlistByCode, playlistRecord, POLL_CODE } from '../demo/content/chart';
+import { articleRecord, NEWS } from '../demo/content/news';
+import { personRecord, PRESENTERS } from '../demo/content/people';
+import {
+  openRadio,
+  radioBackend,
+  type RadioPhone,
+  screenshot,
+  settle,
+  untilAtRest,
+} from './support';
+
+const WAIT = { timeout: 30_000 };
+const THEMES = [false, true] as const;
+
+const nested = (depth: number, open: string, close: string, text: string) =>
+  open.repeat(depth) + text + close.repeat(depth);
+
+const HOSTILE =
+  '<p onclick="window.__hacked = 1">Статья с подвохом.</p>' +
+  // One upload path a line, as the backend writes them.
+  '<p><img src="/uploads/demo/img/html-a-1200x600.png" width="1200" height="600" alt="Сцена"></p>\n' +
+  '<p><img src="/uploads/demo/img/html-b-640x360.png" alt="Зал"></p>\n' +
+  '<img src="/../../__demo/stats"><img src="/backend/../api/v1/html-probe">' +
+  '<p><a href="javascript:window.__hacked = 1" onmouseover="window.__hacked = 1">Ссылка</a> ' +
+  'и <a href="../../__demo/faults">путь наверх</a> остаются текстом.</p>' +
+  nested(2000, '<div><b>', '</b></div>', 'Глубоко внутри.') +
+  `<p>${'Очень длинный текст. '.repeat(50_000)}</p>`;
+
+const HOSTILE_TITLE = 'Заголовок без конца '.repeat(5000);
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Opens the app, in the dark theme when asked. */
+async function openApp(dark: boolean, world: ReturnType<typeof radioBackend>): Promise<RadioPhone> {
+  const phone = await openRadio(world.browser, world.server);
+  if (dark) {
+    await phone.page.evaluate(() =>
+      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
+    );
+    await phone.page.reload();
+  }
+  await shown(phone.page, 'station-title').waitFor(WAIT);
+  return phone;
+}
+
+/** What the page asked the app's own backend for that no screen asks for: what the markup named. */
+function strayRequests(phone: RadioPhone): string[] {
+  return phone.requests.filter(
+    (path) =>
+      /^\/(__demo\/|api\/v1\/html-probe)/.test(path) ||
+      (path.startsWith('/backend/') && !path.startsWith('/backend/uploads/')),
+  );
+}
+
+/** Holds the demo's generated pictures until `release` is called. */
+async function holdPictures(phone: RadioPhone): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((done) => (release = done));
+  await phone.context.route('**/backend/uploads/demo/img/html-*', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+async function untilDrawn(page: Page, testId: string, text: string): Promise<Locator> {
+  const view = shown(page, testId);
+  await view.getByText(text, { exact: false }).first().waitFor(WAIT);
+  return view;
+}
+
+function assertUntouched(phone: RadioPhone): Promise<void> {
+  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(strayRequests(phone), []);
+  return phone.page
+    .evaluate(() => '__hacked' in window)
+    .then((hacked) => assert.equal(hacked, false));
+}
+
+describe('the HTML view', () => {
+  const world = radioBackend();
+  const news = NEWS[1]!;
+
+  for (const dark of THEMES) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`shows an article as the station wrote it (${theme})`, async () => {
+      const phone = await openApp(dark, world);
+      try {
+        const p = phone.page;
+        await p.getByRole('tab', { name: 'Новости' }).filter({ visible: true }).tap();
+        await shown(p, 'news-card').nth(1).tap();
+        const article = shown(p, 'news-article');
+        await article.getByText(news.title).waitFor(WAIT);
+        await p.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="news-article"] img')).every(
+              (img) => (img as HTMLImageElement).complete,
+            ),
+          undefined,
+          WAIT,
+        );
+        await untilAtRest(article);
+        await settle(p);
+        await screenshot(p, `html-article-${theme}`);
+        await assertUntouched(phone);
+      } finally {
+        await phone.context.close();
+      }
+    });
+
+    it(`shows a hostile article in its frame, boxed pictures first, nothing asked but media (${theme})`, async () => {
+      world.server.faults.set({
+        path: `/api/v1/news/${news.code}/view`,
+        body: JSON.stringify({
+          data: { ...articleRecord(news), title: HOSTILE_TITLE, content: HOSTILE },
+        }),
+      });
+      const phone = await openApp(dark, world);
+      try {
+        const p = phone.page;
+        const release = await holdPictures(phone);
+        await p.getByRole('tab', { name: 'Новости' }).filter({ visible: true }).tap();
+        await shown(p, 'news-card').nth(1).tap();
+        const article = await untilDrawn(p, 'news-article', 'Статья с подвохом.');
+        await article.getByText('Глубоко внутри.').waitFor(WAIT);
+        await article.getByText('путь наверх', { exact: false }).waitFor(WAIT);
+        // The frame stays around it.
+        await p.getByRole('tab', { name: 'Новости' }).filter({ visible: true }).waitFor(WAIT);
+        const heading = article.getByRole('heading').first();
+        const title = await heading.innerText();
+        assert.ok(title.length <= 301, `the title is cut (${title.length} characters)`);
+        assert.ok(title.startsWith('Заголовок без конца'));
+
+        // The pictures' boxes stand before their bytes arrive.
+        const boxes = await article.locator('img').evaluateAll((images) =>
+          images.map((img) => {
+            const { width, height } = img.getBoundingClientRect();
+            return {
+              src: img.getAttribute('src'),
+              ratio: width / height,
+              done: (img as HTMLImageElement).naturalWidth > 0,
+            };
+          }),
+        );
+        assert.deepEqual(
+          boxes.map(({ src }) => new URL(src!).pathname),
+          [
+            '/backend/uploads/demo/img/html-a-1200x600.png',
+            '/backend/uploads/demo/img/html-b-640x360.png',
+          ],
+        );
+        assert.ok(
+          boxes.every(({ done }) => !done),
+          'pictures still held back',
+        );
+        assert.ok(
+          Math.abs(boxes[0]!.ratio - 2) < 0.02,
+          `the first box is 2:1 (${boxes[0]!.ratio})`,
+        );
+        assert.ok(
+          Math.abs(boxes[1]!.ratio - 16 / 9) < 0.02,
+          `the second box is 16:9 (${boxes[1]!.ratio})`,
+        );
+        await untilAtRest(article);
+        const below = article.getByText('Ссылка', { exact: false });
+        const textBelow = (await below.boundingBox())?.y;
+        release();
+        await p.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="news-article"] img')).every(
+              (img) => (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          undefined,
+          WAIT,
+        );
+        assert.deepEqual(
+          (await below.boundingBox())?.y,
+          textBelow,
+          'the text below the pictures did not move when they arrived',
+        );
+        assert.equal(
+          await article.locator('a, [href], [onclick], [onmouseover], script, iframe').count(),
+          0,
+        );
+        await article.getByText('Ссылка', { exact: false }).click();
+        await settle(p);
+        await screenshot(p, `html-article-hostile-${theme}`);
+        await assertUntouched(phone);
+        assert.equal(new URL(p.url()).pathname.startsWith('/news'), true, 'the link led nowhere');
+      } finally {
+        await phone.context.close();
+      }
+    });
+
+    it(`shows a presenter whose page is hostile (${theme})`, async () => {
+      const presenter = PRESENTERS.find((one) => one.title === 'Катя Рябинина')!;
+      world.server.faults.set({
+        path: `/api/v1/zarn-radio/dj/${presenter.code}/view`,
+        body: JSON.stringify({
+          data: {
+            ...personRecord(presenter),
+            content: `<p>О ведущей.</p>${nested(2000, '<span><i>', '</i></span>', 'Глубоко внутри.')}${'<p>Абзац.</p>'.repeat(20_000)}`,
+          },
+        }),
+      });
+      const phone = await openApp(dark, world);
+      try {
+        const p = phone.page;
+        await p.getByRole('button', { name: 'Открыть меню' }).filter({ visible: true }).click();
+        await shown(p, 'main-view-drawer').getByText('Ведущие', { exact: true }).click();
+        await p.getByRole('button', { name: `Ведущий: ${presenter.title}` }).click();
+        const page = await untilDrawn(p, 'person-page', 'О ведущей.');
+        await page.getByText('Глубоко внутри.').waitFor(WAIT);
+        await untilAtRest(page);
+        await settle(p);
+        await screenshot(p, `html-presenter-hostile-${theme}`);
+        await assertUntouched(phone);
+      } finally {
+        await phone.context.close();
+      }
+    });
+
+    it(`shows the poll's text when it is hostile, and the chart's as written (${theme})`, async () => {
+      const poll = playlistByCode(POLL_CODE)!;
+      world.server.faults.set({
+        path: `/api/v1/music/playlist/${POLL_CODE}/view`,
+        body: JSON.stringify({
+          data: {
+            ...playlistRecord(poll),
+            title: HOSTILE_TITLE,
+            content: `<p>Голосуйте за любимые песни.</p>${nested(2000, '<p><span>', '</span></p>', 'Глубоко внутри.')}`,
+          },
+        }),
+      });
+      const phone = await openApp(dark, world);
+      try {
+        const p = phone.page;
+        await p.getByRole('tab', { name: 'Чарт' }).tap();
+        await shown(p, 'chart-row').first().waitFor(WAIT);
+        const chartCard = shown(p, 'chart-list').getByTestId('playlist-card');
+        await untilAtRest(chartCard);
+        await settle(p);
+        await screenshot(p, `html-chart-${theme}`);
+        await p.getByRole('button', { name: 'Голосовать' }).tap();
+        const card = shown(p, 'poll-list').getByTestId('playlist-card');
+        await card.getByText('Голосуйте за любимые песни.').waitFor(WAIT);
+        await card.getByText('Глубоко внутри.').waitFor(WAIT);
+        assert.ok((await card.getByRole('heading').first().innerText()).length <= 301);
+        await untilAtRest(card);
+        await settle(p);
+        await screenshot(p, `html-poll-hostile-${theme}`);
+        await assertUntouched(phone);
+      } finally {
+        await phone.context.close();
+      }
+    });
+  }
+});

@@ -1,8 +1,0 @@
-import { NetworkCubitKey } from './holder-keys';
-import { useCubitListener, useHolder } from './hooks';
-import { cameOnline } from './network-cubit';
-
-/** Calls `listener` each time the device comes back online. */
-export function useOnlineAgain(listener: () => void): void {
-  useCubitListener(useHolder(NetworkCubitKey), cameOnline, listener);
-}
