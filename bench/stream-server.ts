@@ -27,8 +27,14 @@ const MARKS = 2;
 /** Bounds every wait, so a broken case ends the bench instead of hanging it. */
 const WAIT_LIMIT_MS = 120_000;
 
-/** A 0.3 s tone at every 30 s of the source's time, silence between. */
-const MARKED = `aevalsrc=exprs='if(lt(mod(t\\,${MARK_EVERY_S})\\,0.3)\\,0.8*sin(2*PI*880*t)\\,0)':s=44100`;
+/**
+ * A loud 0.3 s tone at every 30 s of the source's time over a quiet one: over
+ * digital silence the AAC encoder's frames shrink to a few bytes, and the
+ * browser, which buffers by bytes, then waits a minute before it starts.
+ */
+const MARKED =
+  `aevalsrc=exprs='0.05*sin(2*PI*220*t)+if(lt(mod(t\\,${MARK_EVERY_S})\\,0.3)\\,0.8*sin(2*PI*880*t)\\,0)'` +
+  ':s=44100';
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -121,7 +127,12 @@ async function fullServer(format: MountFormat) {
   icecast = await Icecast.start([{ path: MOUNT, format, maxListeners: 1 }]);
   // Another listener holds the one slot.
   const other = new AbortController();
-  const held = await fetch(`${icecast.url}${MOUNT}`, { signal: other.signal });
+  // The server's own start-up check may still hold the slot for a moment.
+  let held = await fetch(`${icecast.url}${MOUNT}`, { signal: other.signal });
+  for (let attempt = 0; held.status !== 200 && attempt < 20; attempt++) {
+    await sleep(250);
+    held = await fetch(`${icecast.url}${MOUNT}`, { signal: other.signal });
+  }
   if (held.status !== 200) throw new Error(`the other listener got ${held.status}`);
   const phone = await openRadio(browser, { ...backend, url: proxy.url });
   await visibleFab(phone.page).waitFor({ timeout: WAIT_LIMIT_MS });
@@ -194,11 +205,18 @@ async function main() {
   });
   browser = await launchBrowser();
   try {
+    const cases = {
+      lag: lagBehindSource,
+      outage: sourceOutage,
+      restart: serverRestart,
+      full: fullServer,
+    };
+    // Names on the command line run only those cases.
+    const chosen = process.argv.slice(2);
     for (const format of ['mp3', 'aac'] as const) {
-      await lagBehindSource(format);
-      await sourceOutage(format);
-      await serverRestart(format);
-      await fullServer(format);
+      for (const [name, run] of Object.entries(cases)) {
+        if (chosen.length === 0 || chosen.includes(name)) await run(format);
+      }
     }
   } finally {
     await browser.close();
