@@ -74,7 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-audio',
       {
-        microphonePermission: 'Zarn Radio использует микрофон для голосовых сообщений в эфир.',
+        // The app records nothing itself: the audio advert before the first live start may listen.
+        microphonePermission: 'Микрофон нужен звуковой рекламе перед эфиром.',
         enableBackgroundPlayback: true,
       },
     ],

@@ -61,17 +61,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Paper's top-level entry ships all of paper (and its icon glyph map) in the first bundle.
+    // Paper's babel plugin (babel.config.js) gives each top-level import its own module.
     files: ['src/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: 'react-native-paper',
-              allowTypeImports: true,
-              message: 'Import paper components by file path (react-native-paper/lib/module/...).',
+              group: ['react-native-paper/*'],
+              message: "Import from 'react-native-paper': the babel plugin picks the module.",
             },
           ],
         },

@@ -11,37 +11,25 @@ config.transformer.babelTransformerPath = require.resolve(ours('svg-transformer'
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Paper falls back to the MaterialCommunityIcons font and its 181 KiB glyph
-// map; the app hands paper its own icons (root.tsx), so that set stays out.
-const PAPER = `${path.sep}react-native-paper${path.sep}`;
-const PAPER_ICON_SETS = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-// The drawer reads one export through `import * as` from 'react-native'
-// (rewritten to react-native-web's index by the time it is
-// resolved), which would pull every export of react-native-web into the bundle.
-const INTERACTION_MANAGER = /[\\/]InteractionManager\.js$/;
-const INTERACTION_MANAGER_WEB = ours('react-native-interaction-manager.js');
+// Stand-ins for what the first web load need not carry; each figure is what
+// switching its rule off adds to the first load (gzip). npm test checks the
+// first load against a budget (scripts/first-load.mjs), so a rule that stops
+// matching after an update fails the build.
 
-// The slider reads 'react-native' as a whole, too (see the file).
+// The slider reads the whole of 'react-native' (rewritten to
+// react-native-web's index by the time it is resolved): see the file.
 const SECTION_PACKAGES = /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/;
 const SECTION_PACKAGES_WEB = ours('react-native-section-packages.js');
 
-// Their imports of the whole of react-native, as the web build names it.
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web/dist/index']);
-const WHOLE_REACT_NATIVE_READERS = [
-  [INTERACTION_MANAGER, INTERACTION_MANAGER_WEB],
-  [SECTION_PACKAGES, SECTION_PACKAGES_WEB],
-];
 
-// Paper's modules get our own `color`: the package's conversion tables (≈8 KiB
-// gzip of the first web bundle) and the graph it builds of them at start serve
-// a handful of calls. On every platform: the calls are the same on phones.
+// Paper's modules get our own `color`: the package's conversion tables and the
+// graph it builds of them at start serve a handful of calls. Every call paper
+// makes is there, so on every platform. 8 KiB.
+const PAPER = `${path.sep}react-native-paper${path.sep}`;
 const PAPER_COLOR = ours('paper-color.js');
 
-// react-native-web's Animated and the animated lists no screen uses (see the file).
+// react-native-web's Animated and the animated lists no screen uses (see the file). 16 KiB.
 const RNW_ANIMATED =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = new Set([
@@ -52,7 +40,8 @@ const ANIMATED_LIST_UNAVAILABLE = ours('animated-list-unavailable.js');
 
 // On the web the app's own imports of expo, expo-constants and expo-asset get
 // thin stand-ins for the one piece each serves (see the files): with them,
-// expo-modules-core stays out of the first bundle.
+// expo-modules-core stays out of the first bundle. 8 KiB, and only all three
+// together: any one of the packages brings expo-modules-core.
 const APP_SOURCE = path.join(__dirname, 'src', path.sep);
 const EXPO_STAND_INS = new Map(
   [
@@ -95,14 +84,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_COLOR };
   }
-  if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
-    return { type: 'empty' };
-  }
-  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName)) {
-    const reader = WHOLE_REACT_NATIVE_READERS.find(([origin]) =>
-      origin.test(context.originModulePath),
-    );
-    if (reader) return { type: 'sourceFile', filePath: reader[1] };
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    SECTION_PACKAGES.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SECTION_PACKAGES_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

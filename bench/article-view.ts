@@ -138,7 +138,9 @@ async function articleOnce(browser: Browser, url: string): Promise<ArticleTimes>
     await page.getByRole('tab', { name: 'Новости' }).first().click();
     const card = page.getByTestId('news-card').nth(1);
     await card.waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
+    // The list's pictures in first: the article's requests then have the link to themselves.
+    await waitInPage(page, `Array.from(document.images).every((img) => img.complete)`, 60_000);
+    await page.waitForTimeout(500);
     const [headline, body] = await tapToTexts(
       page,
       [textIn(HEADLINE, 'news-article'), textIn(BODY, 'news-article')],

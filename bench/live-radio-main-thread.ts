@@ -5,8 +5,9 @@
 //     against waves off (the thread's own clock; two pages each, in turns);
 //  R  one refresh that brings a new song, from the on-air answer arriving to
 //     the frame that shows it (the sum of the main thread's tasks in between,
-//     from a trace), at 1× and at 4× CPU throttling; and, as its floor, one
-//     that brings nothing new, to the frame after the answer;
+//     from a trace), at 1× and at 4× CPU throttling, against a hand-written
+//     DOM page making the same visible change (refresh.dom-page.ts); and, as
+//     its floor, one that brings nothing new, to the frame after the answer;
 //  I  main-thread busy time per second on an idle screen (waves off, not
 //     playing) over 45 s of real time with a new song at every 15 s refresh:
 //     what a refresh costs once its frame is drawn (animations, late renders);
@@ -20,8 +21,10 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { SETTINGS_BOX_NAME } from '../src/repository/local-repository';
+import { MAIN_STATION_ID } from '../demo/content/stations';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
+import { handWrittenRefreshPage } from './refresh.dom-page';
 import { exportApp, median, quantile, waitInPage } from './web-build';
 
 const REFRESH_MS = 15_000;
@@ -146,7 +149,7 @@ function refreshCost(trace: Buffer): number {
 async function openRadio(
   browser: Browser,
   url: string,
-  options: { probe: string; wavesOff?: boolean; clock?: boolean },
+  options: { probe: string; wavesOff?: boolean; clock?: boolean; html?: string },
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -159,6 +162,9 @@ async function openRadio(
     );
   }
   if (options.clock) await context.clock.install();
+  const { html } = options;
+  if (html)
+    await context.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -278,22 +284,28 @@ async function tracedRefreshCosts(
   return costs;
 }
 
-/** Refreshes that bring a new song, then refreshes that bring nothing new, on one page. */
+/** Refreshes that bring a new song, then (unless `html`: the hand-written
+ *  page) refreshes that bring nothing new, on one page. */
 async function refreshCosts(
   browser: Browser,
   url: string,
   feed: { now: number },
   cpuRate: number,
+  html?: string,
 ): Promise<{ newSong: number[]; nothingNew: number[] }> {
   const { context, page, cdp } = await openRadio(browser, url, {
     probe: REFRESH_PROBE,
     clock: true,
+    html,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   for (let i = 0; i < 3; i += 1) await refresh(page, feed); // warm-up
-  const newSong = await tracedRefreshCosts(browser, page, `refresh-${cpuRate}x`, () =>
-    refresh(page, feed),
-  );
+  const name = `${html ? 'dom-page' : 'refresh'}-${cpuRate}x`;
+  const newSong = await tracedRefreshCosts(browser, page, name, () => refresh(page, feed));
+  if (html) {
+    await context.close();
+    return { newSong, nothingNew: [] };
+  }
   await page.evaluate('window.__refresh.nothingNew = true');
   const nothingNew = await tracedRefreshCosts(browser, page, `nothing-new-${cpuRate}x`, () =>
     refresh(page, feed, false),
@@ -376,10 +388,20 @@ async function main() {
         `W  main thread busy while playing: waves on ${fmt(on)} ms/s, off ${fmt(off)} ms/s: the waves add ${(median(on) - median(off)).toFixed(1)} ms/s, ratio ${(median(on) / median(off)).toFixed(2)}×`,
       );
     }
+    const domPage = handWrittenRefreshPage(
+      `/api/v1/zarn-radio/player/online?filter%5BmusicStreamIds%5D%5B%5D=${MAIN_STATION_ID}`,
+      server.url,
+    );
     for (const rate of ONLY.has('R') ? [1, 4] : []) {
       const { newSong, nothingNew } = await refreshCosts(browser, server.url, feed, rate);
+      const dom = (await refreshCosts(browser, `${server.url}/bench-refresh`, feed, rate, domPage))
+        .newSong;
+      const ratio = quantile(newSong, 0.95) / quantile(dom, 0.95);
       console.log(
         `R  one refresh with a new song, answer → frame drawn, ${rate}× CPU: p95 ${quantile(newSong, 0.95).toFixed(1)} ms, ${fmt(newSong)} ms over ${newSong.length}`,
+      );
+      console.log(
+        `R  the hand-written DOM page, the same change, ${rate}× CPU: p95 ${quantile(dom, 0.95).toFixed(1)} ms, ${fmt(dom)} ms over ${dom.length}: the app's p95 is ${ratio.toFixed(2)}× it`,
       );
       console.log(
         `R  the same with nothing new (the floor), ${rate}× CPU: p95 ${quantile(nothingNew, 0.95).toFixed(1)} ms, ${fmt(nothingNew)} ms over ${nothingNew.length}`,

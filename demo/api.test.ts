@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
+
 import { startDemoServer, type DemoServer } from './server';
 import { json, PATHS, request } from './test-http';
 
@@ -177,5 +179,24 @@ describe('what is on air follows the clock', () => {
     const previews = songs.filter((song) => song.audio).map((song) => song.audio.originalPath);
     expect(previews.length).toBeGreaterThan(0);
     for (const path of previews) expect(path).toMatch(/^\/uploads\/demo\/preview\/\d+\.mp3$/);
+  });
+});
+
+describe('answers go out compressed as a real host sends them', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+  ])('the stations list to a client that accepts %s', async (accepts, encoding) => {
+    const answer = await request(server.url, PATHS.stations(1814), {
+      headers: { 'Accept-Encoding': accepts },
+    });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const body = encoding ? gunzipSync(answer.body) : answer.body;
+    expect((JSON.parse(body.toString('utf8')) as Json).data).toEqual(
+      await data(PATHS.stations(1814)),
+    );
   });
 });

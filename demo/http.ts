@@ -1,21 +1,41 @@
 // Answer helpers shared by the routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 
+/** Smaller answers gain nothing from compression. */
+const GZIP_FROM_BYTES = 1024;
+
+/** A JSON answer; with the request, gzipped when the client takes it, as a real host sends it. */
 export function sendJson(
   res: ServerResponse,
   status: number,
   value: unknown,
   declaresCharset = true,
+  req?: IncomingMessage,
 ): void {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  const json = Buffer.from(JSON.stringify(value), 'utf8');
+  const compress = req !== undefined && json.length >= GZIP_FROM_BYTES && takesGzip(req);
+  const body = compress ? gzipSync(json, { level: 6 }) : json;
   res.writeHead(status, {
     'Content-Type': declaresCharset ? 'application/json; charset=utf-8' : 'application/json',
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
+    ...(req ? { Vary: 'Accept-Encoding' } : {}),
+    ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(body);
+}
+
+export function takesGzip(req: IncomingMessage): boolean {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((entry) => {
+      const [name = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const q = params.find((param) => param.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
 }
 
 export function sendError(

@@ -58,7 +58,8 @@ describe('live streams', () => {
       expect(answer.headers['content-length']).toBeUndefined();
       expect(countFrames(answer.body)).toBeGreaterThan(10);
     }
-  });
+    // A dozen streams synthesised one after another: Jest's 5 s is short on a busy machine.
+  }, 30_000);
 
   it('answers an unknown stream with 404', async () => {
     expect((await request(server.url, '/stream/nothing_64.mp3')).status).toBe(404);

@@ -188,7 +188,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!declaresCharset && /[^\x00-\x7f]/.test(JSON.stringify(envelope))) {
       throw new Error(`${pathname}: an answer without a charset must be ASCII`);
     }
-    sendJson(res, status, envelope, declaresCharset);
+    sendJson(res, status, envelope, declaresCharset, req);
   }
 
   function stream(

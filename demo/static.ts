@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { LONG_CACHE, sendText } from './http';
+import { LONG_CACHE, sendText, takesGzip } from './http';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,16 +62,6 @@ async function gzippedFile(path: string): Promise<Buffer> {
   const body = gzipSync(await readFile(path), { level: 9 });
   gzipped.set(path, { mtimeMs, body });
   return body;
-}
-
-function takesGzip(req: IncomingMessage): boolean {
-  return String(req.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((entry) => {
-      const [name = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
-      const q = params.find((param) => param.startsWith('q='));
-      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
-    });
 }
 
 async function sendFile(

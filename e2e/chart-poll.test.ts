@@ -60,13 +60,16 @@ async function openChart(phone: RadioPhone): Promise<void> {
   await shown(phone.page, 'chart-row').nth(19).waitFor(WAIT);
 }
 
-async function openPoll(phone: RadioPhone): Promise<void> {
-  await openChart(phone);
-  await phone.page.getByRole('button', { name: 'Голосовать' }).tap();
-  await shown(phone.page, 'poll-list').waitFor(WAIT);
-  await shown(phone.page, 'vote-icon').nth(11).waitFor(WAIT);
-  await untilAtRest(shown(phone.page, 'poll-list'));
+async function openPollOn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Чарт' }).tap();
+  await shown(page, 'chart-row').nth(19).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Голосовать' }).tap();
+  await shown(page, 'poll-list').waitFor(WAIT);
+  await shown(page, 'vote-icon').nth(11).waitFor(WAIT);
+  await untilAtRest(shown(page, 'poll-list'));
 }
+
+const openPoll = (phone: RadioPhone) => openPollOn(phone.page);
 
 describe('chart and poll', () => {
   const world = radioBackend();
@@ -184,6 +187,49 @@ describe('chart and poll', () => {
       await page.getByRole('button', { name: 'Голосовать' }).tap();
       await shown(page, 'vote-icon').nth(11).waitFor(WAIT);
       assert.deepEqual(await heartLabels(page), labels());
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it('holds three votes across two tabs: a fourth is neither sent nor stored, and none is lost', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const tabA = phone.page;
+    const tabB = await phone.context.newPage();
+    try {
+      await tabB.goto(`${world.server.url}/`);
+      // Both tabs show the poll before either votes.
+      await openPollOn(tabA);
+      await openPollOn(tabB);
+      await heart(tabA, 0).tap();
+      await untilBanner(tabA, ACCEPTED);
+      for (const index of [1, 2]) {
+        await heart(tabB, index).tap();
+        await untilBanner(tabB, ACCEPTED);
+        await untilHeart(tabB, index, 'Отменить голос');
+      }
+      // Tab B's memory saw no vote of A's, but the store did.
+      await heart(tabB, 3).tap();
+      await untilBanner(tabB, LIMIT);
+      await heart(tabA, 4).tap();
+      await untilBanner(tabA, LIMIT);
+      await settle(tabB);
+      assert.equal(requestCount(phone, VOTE), 3, 'three votes sent by the two tabs');
+      const stored = await tabA.evaluate(
+        () => JSON.parse(localStorage.getItem('zarn_radio_settings') ?? '{}').votedList,
+      );
+      assert.deepEqual(
+        stored,
+        [0, 1, 2].map((i) => POLL_ENTRIES[i]!.id),
+      );
+
+      await tabA.reload();
+      await shown(tabA, 'vote-icon').nth(11).waitFor(WAIT);
+      assert.deepEqual(
+        await heartLabels(tabA),
+        Array.from({ length: 12 }, (_, i) => (i < 3 ? 'Отменить голос' : 'Проголосовать')),
+      );
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.context.close();

@@ -379,7 +379,7 @@ describe('live radio', () => {
         assert.ok(labels.length > 0, `round ${round}: entries`);
         for (const label of labels) {
           assert.ok(
-            ['Поделиться', 'Открыть в музыкальном сервисе'].includes(label ?? ''),
+            ['Поделиться', 'Открыть в музыкальном сервисе', 'В мои песни'].includes(label ?? ''),
             label ?? '',
           );
         }

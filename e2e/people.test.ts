@@ -38,7 +38,8 @@ function heading(page: Page, name: string): Locator {
 }
 
 async function openHome(dark = false): Promise<RadioPhone> {
-  const phone = await openRadio(world.browser, world.server);
+  // The app-shell worker fetches every bundle once the page is idle: the page's own loads count here.
+  const phone = await openRadio(world.browser, world.server, '/', { serviceWorkers: 'block' });
   if (dark) {
     await phone.page.evaluate(() =>
       localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
@@ -107,7 +108,7 @@ describe('presenters', () => {
         const scrolled = await shown(page, 'person-card').nth(1).boundingBox();
         await page.getByRole('button', { name: 'Ведущий: Катя Рябинина' }).click();
         await heading(page, 'Катя Рябинина').waitFor(WAIT);
-        assert.match(new URL(page.url()).pathname, /^\/personview\/\d$/);
+        assert.match(new URL(page.url()).pathname, /^\/person\/katya-ryabinina$/);
         const bio = shown(page, 'person-page');
         await bio.getByText('Катя в студии и на летнем фестивале.', { exact: false }).waitFor(WAIT);
         await untilPicturesIn(page, 'person-page');

@@ -78,6 +78,35 @@ async function untilEpisodePlaysFrom(page: Page, fromSeconds: number): Promise<v
   }, `the episode playing past ${fromSeconds} s`);
 }
 
+/** Moves the playing episode's audio element to `seconds`, as listening that long would. */
+function listenTo(page: Page, seconds: number): Promise<void> {
+  return page.evaluate(
+    ({ part, at }) => {
+      const media = (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.find(
+        (element) => element.currentSrc.includes(part),
+      )!;
+      media.currentTime = at;
+    },
+    { part: EPISODE_AUDIO, at: seconds },
+  );
+}
+
+/** Pauses from the episode box once the episode has played past `seconds`. */
+async function pauseAfter(page: Page, seconds: number): Promise<void> {
+  await untilEpisodePlaysFrom(page, seconds);
+  await shown(page, 'podcast-box-toggle').tap();
+  await until(async () => (await episodeAudio(page))?.paused === true, 'the episode paused');
+}
+
+/** Waits until the episode plays, then says where it started from. */
+async function startedAt(page: Page): Promise<number> {
+  await until(async () => {
+    const audio = await episodeAudio(page);
+    return audio !== null && !audio.paused && audio.time > 0;
+  }, 'the episode playing');
+  return (await episodeAudio(page))?.time ?? -1;
+}
+
 /** Scrolls the shown episode list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await shown(page, 'episode-list').evaluate((root) => {
@@ -320,6 +349,237 @@ describe('podcasts', () => {
     }
   });
 
+  it('a failing episode ends paused where it was, says so, shows its place on coming back and plays on from there', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    try {
+      await openShows(phone);
+      await openShow(page, CINEMA);
+      const title = SHOWS[2]!.episodes[1]!.title;
+      await card(page, title).tap();
+      await untilEpisodePlaysFrom(page, 3);
+      // The source fails under the player, as a dropped connection does.
+      const reached = await page.evaluate((part) => {
+        const media = (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.find(
+          (element) => element.currentSrc.includes(part),
+        )!;
+        media.pause();
+        const at = media.currentTime;
+        media.dispatchEvent(new Event('error'));
+        return at;
+      }, EPISODE_AUDIO);
+      await page.getByText('Не удалось загрузить выпуск').waitFor({ timeout: 10_000 });
+      await until(
+        async () => (await shown(page, 'fab').getAttribute('aria-label')) === 'Слушать',
+        'the play button to offer play',
+      );
+      // The slider's time: where the episode was, not 00:00.
+      const shownSeconds = async () => {
+        const [minutes, seconds] = (await shown(page, 'podcast-elapsed').innerText()).split(':');
+        return Number(minutes) * 60 + Number(seconds);
+      };
+      const nearReached = async () => {
+        // The time shown is the last the element reported, a moment before the failure.
+        const seconds = await shownSeconds();
+        assert.ok(seconds <= reached && seconds >= reached - 1.5, `${seconds} s, ${reached} s`);
+      };
+      await nearReached();
+
+      await back(page);
+      await openShow(page, CINEMA);
+      await nearReached();
+      await shown(page, 'podcast-box-toggle').tap();
+      await until(async () => {
+        const audio = await episodeAudio(page);
+        return audio !== null && !audio.paused && audio.time >= reached - 0.5;
+      }, 'the episode playing on from where it failed');
+      assert.ok(((await episodeAudio(page))?.time ?? 0) < reached + 5);
+      assert.equal(phone.pageErrors.length, 0, phone.pageErrors.join('\n'));
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it('an episode paused at 1:00 resumes at about 0:57 after a reload, from the strip and from its card', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    // It runs 117 s: 1:00 is well before the last 30 s.
+    const title = SHOWS[2]!.episodes[7]!.title;
+    try {
+      await openShows(phone);
+      assert.equal(await shown(page, 'continue-strip').count(), 0);
+      await openShow(page, CINEMA);
+      await card(page, title).tap();
+      await untilEpisodePlaysFrom(page, 0.5);
+      await listenTo(page, 59.5);
+      await pauseAfter(page, 60);
+
+      await page.reload();
+      await openShows(phone);
+      const strip = shown(page, 'continue-card');
+      assert.deepEqual(
+        (await strip.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
+        [`${title} Продолжить с 01:00`],
+      );
+      await settle(page);
+      await screenshot(page, 'podcasts-continue-light');
+      await strip.first().tap();
+      const fromStrip = await startedAt(page);
+      assert.ok(fromStrip > 56.5 && fromStrip < 59, `${fromStrip} s`);
+      // The strip opens the episode's show, with the episode chosen.
+      await until(
+        async () => (await card(page, title).getAttribute('aria-selected')) === 'true',
+        'the resumed episode marked in its show',
+      );
+      await listenTo(page, 59.5);
+      await pauseAfter(page, 60);
+
+      await page.reload();
+      await openShows(phone);
+      await openShow(page, CINEMA);
+      assert.match(await card(page, title).innerText(), /Продолжить с 01:00$/);
+      await card(page, title).tap();
+      const fromCard = await startedAt(page);
+      assert.ok(fromCard > 56.5 && fromCard < 59, `${fromCard} s`);
+      assert.equal(phone.pageErrors.length, 0, phone.pageErrors.join('\n'));
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it('an episode heard to its end is marked "Прослушано" and starts from the top', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    const title = SHOWS[2]!.episodes[6]!.title;
+    try {
+      await openShows(phone);
+      await openShow(page, CINEMA);
+      await card(page, title).tap();
+      await untilEpisodePlaysFrom(page, 0.5);
+      const { duration } = (await episodeAudio(page))!;
+      await listenTo(page, duration - 1.5);
+      await until(async () => (await episodeAudio(page))?.paused === true, 'the episode to end');
+      await until(
+        async () => /Прослушано$/.test(await card(page, title).innerText()),
+        'the episode marked as heard',
+      );
+      await page.reload();
+      await openShows(phone);
+      // Heard: nothing to continue.
+      assert.equal(await shown(page, 'continue-strip').count(), 0);
+      await openShow(page, CINEMA);
+      assert.match(await card(page, title).innerText(), /Прослушано$/);
+      assert.equal(
+        await card(page, title).evaluate((element) => getComputedStyle(element).opacity),
+        '0.6',
+      );
+      await card(page, title).scrollIntoViewIfNeeded();
+      await settle(page);
+      await screenshot(page, 'podcast-heard-light');
+      await card(page, title).tap();
+      assert.ok((await startedAt(page)) < 5);
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it('plays 1.5× faster at 1.5×, skips back 15 s and on 30 s, and keeps the speed for the next episode', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    try {
+      // Keeps the media session's handlers, to call them as the notification would.
+      await page.addInitScript(() => {
+        const handlers = new Map<string, MediaSessionActionHandler | null>();
+        Object.defineProperty(window, '__sessionHandlers', { value: handlers });
+        const set = MediaSession.prototype.setActionHandler;
+        MediaSession.prototype.setActionHandler = function (action, handler) {
+          handlers.set(action, handler);
+          return set.call(this, action, handler);
+        };
+      });
+      await page.reload();
+      await openShows(phone);
+      await openShow(page, MORNING);
+      await card(page, SHOWS[0]!.episodes[0]!.title).tap();
+      await untilEpisodePlaysFrom(page, 0.5);
+      const rate = shown(page, 'episode-rate');
+      assert.equal(await rate.innerText(), '1×');
+      for (const shownRate of ['1,25×', '1,5×']) {
+        await rate.tap();
+        await until(async () => (await rate.innerText()) === shownRate, shownRate);
+      }
+      await settle(page);
+      await screenshot(page, 'podcast-controls-light');
+
+      // The position against the page's own clock, over a few seconds of playing.
+      const sample = () =>
+        page.evaluate((part) => {
+          const media = (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.find(
+            (element) => element.currentSrc.includes(part),
+          )!;
+          return {
+            media: media.currentTime,
+            page: performance.now() / 1000,
+            rate: media.playbackRate,
+          };
+        }, EPISODE_AUDIO);
+      const first = await sample();
+      await until(async () => (await sample()).page - first.page > 4, 'four seconds of playing');
+      const last = await sample();
+      const ratio = (last.media - first.media) / (last.page - first.page);
+      assert.equal(last.rate, 1.5);
+      assert.ok(
+        ratio > 1.3 && ratio < 1.6,
+        `the position moved ${ratio.toFixed(2)}× the page clock`,
+      );
+
+      const before = (await episodeAudio(page))!.time;
+      await shown(page, 'episode-skip-forward').tap();
+      await until(async () => (await episodeAudio(page))!.time >= before + 29, 'a 30 s skip');
+      const skipped = (await episodeAudio(page))!.time;
+      await shown(page, 'episode-skip-back').tap();
+      await until(async () => {
+        const time = (await episodeAudio(page))!.time;
+        return time <= skipped - 13 && time >= skipped - 16;
+      }, 'a 15 s skip back');
+      // The media session offers the same skips.
+      const sessionSkip = async (action: string) => {
+        const from = (await episodeAudio(page))!.time;
+        await page.evaluate((name) => {
+          const handlers = (
+            window as unknown as { __sessionHandlers: Map<string, (d: object) => void> }
+          ).__sessionHandlers;
+          handlers.get(name)?.({ action: name });
+        }, action);
+        await until(
+          async () => (await episodeAudio(page))!.time !== from,
+          `the session's ${action}`,
+        );
+        return (await episodeAudio(page))!.time - from;
+      };
+      const forward = await sessionSkip('seekforward');
+      assert.ok(forward > 29 && forward < 31, `${forward} s`);
+      const backward = await sessionSkip('seekbackward');
+      assert.ok(backward < -14 && backward > -16, `${backward} s`);
+
+      await card(page, SHOWS[0]!.episodes[1]!.title).tap();
+      await untilEpisodePlaysFrom(page, 0.5);
+      assert.equal(
+        await page.evaluate(
+          (part) =>
+            (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.find((element) =>
+              element.currentSrc.includes(part),
+            )!.playbackRate,
+          EPISODE_AUDIO,
+        ),
+        1.5,
+      );
+      assert.equal(await shown(page, 'episode-rate').innerText(), '1,5×');
+    } finally {
+      await phone.context.close();
+    }
+  });
+
   it('looks right in the dark theme while an episode plays', async () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
@@ -334,6 +594,12 @@ describe('podcasts', () => {
       await untilEpisodePlaysFrom(page, 1);
       await settle(page);
       await screenshot(page, 'podcast-playing-dark');
+      await pauseAfter(page, 2);
+      await back(page);
+      await shown(page, 'continue-card').waitFor();
+      await untilAtRest(shown(page, 'continue-card'));
+      await settle(page);
+      await screenshot(page, 'podcasts-continue-dark');
     } finally {
       await phone.context.close();
     }

@@ -7,6 +7,7 @@ import { after, afterEach, before } from 'node:test';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   chromium,
   type Locator,
   type Page,
@@ -104,12 +105,14 @@ export async function openRadio(
   browser: Browser,
   server: DemoServer,
   path = '/',
+  options: BrowserContextOptions = {},
 ): Promise<RadioPhone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   await context.addInitScript(() => {
     const seen: HTMLMediaElement[] = [];
@@ -480,4 +483,24 @@ export async function untilTitle(page: Page, title: string): Promise<void> {
     .getByTestId('station-title')
     .filter({ visible: true, hasText: new RegExp(`^${title}$`) })
     .waitFor({ timeout: 30_000 });
+}
+
+/** Pulls the element with `testId` on the top screen down, as a listener asks a page again. */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await onTopScreen(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 20 }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

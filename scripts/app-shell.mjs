@@ -1,7 +1,8 @@
 // After the web export: the installable app's pieces in dist/ — the manifest
 // and icon links in index.html, and the service worker with this build's file
-// list and version (a hash over every file's content, so any change in the
-// build makes a new worker and a new cache).
+// list, each file with the SHA-256 of its content (the worker stores and
+// serves only bytes that match), and its version (a hash over them all, so any
+// change in the build makes a new worker and a new cache).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -9,7 +10,8 @@ import { pathToFileURL } from 'node:url';
 
 const WORKER_TEMPLATE = new URL('./app-shell-worker.js', import.meta.url);
 /** Files up to this size are cached at install; bigger ones (fonts), and the scripts the
- *  page does not load itself (sections, the on-air worker), when first used. */
+ *  page does not load itself (sections, the on-air worker), once the first station page
+ *  is shown, or when first used. */
 const SHELL_FILE_LIMIT = 100 * 1024;
 const NOT_SERVED = new Set(['/sw.js', '/.built', '/metadata.json']);
 /** The live radio's own screens in bundles of their own (the grid, the settings: see
@@ -47,10 +49,14 @@ export function writeAppShell(dist) {
     .map((path) => ({ path, url: encodeURI(`/${relative(dist, path).split(sep).join('/')}`) }))
     .filter(({ url }) => !NOT_SERVED.has(url) && !url.endsWith('.map'))
     .sort((a, b) => (a.url < b.url ? -1 : 1));
+  const hashes = Object.fromEntries(
+    files.map(({ path, url }) => [
+      url,
+      createHash('sha256').update(readFileSync(path)).digest('hex'),
+    ]),
+  );
   const digest = createHash('sha256');
-  for (const { path, url } of files) {
-    digest.update(`${url} ${createHash('sha256').update(readFileSync(path)).digest('hex')}\n`);
-  }
+  for (const { url } of files) digest.update(`${url} ${hashes[url]}\n`);
   // The scripts the page itself loads; the sections' own bundles stay loaded on first open.
   const pageScripts = new Set(
     [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
@@ -70,7 +76,7 @@ export function writeAppShell(dist) {
   const build = {
     version: digest.digest('hex').slice(0, 16),
     shell,
-    files: files.map(({ url }) => url),
+    files: hashes,
   };
   writeFileSync(
     join(dist, 'sw.js'),

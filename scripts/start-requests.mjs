@@ -33,7 +33,7 @@ export function startRequestsScript({ apiOrigin = '' } = {}) {
   var requests = {};
   [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city].forEach(function (path) {
     var controller = new AbortController();
-    var answer = fetch(origin + path, { signal: controller.signal }).then(function (response) {
+    var answer = fetch(origin + path, { signal: controller.signal, cache: "no-store" }).then(function (response) {
       // Read whole as it arrives, while the page still waits for the app's code: the app then
       // takes it at once, instead of waiting on the network between its first renders.
       return response.arrayBuffer().then(function (body) {

@@ -3,11 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withinFirstLoadBudget } from './first-load.mjs';
 import {
   ensureChromium,
   ensureDependencies,
   ensureStreamServer,
   ensureWebExport,
+  root,
   run,
 } from './lib.mjs';
 
@@ -24,6 +26,7 @@ console.log('\n▶ Unit and integration tests');
 run('npx', ['jest', '--ci']);
 console.log('\n▶ Web build');
 ensureWebExport();
+if (!withinFirstLoadBudget(join(root, 'dist'))) process.exit(1);
 console.log('\n▶ Android bundle (native-only code must bundle too)');
 const nativeOut = mkdtempSync(join(tmpdir(), 'zarn-android-'));
 run('npx', ['expo', 'export', '-p', 'android', '--output-dir', nativeOut], {

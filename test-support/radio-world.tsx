@@ -2,7 +2,7 @@
 // backends and fake players, shown in the app's navigator.
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPluginPlatform } from '../src/ads/devadavir-ads-plugin-platform';

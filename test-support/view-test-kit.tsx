@@ -2,18 +2,27 @@
 // them, and a render that wraps a view in the providers the root gives.
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevadavirAdsPlugin } from '../src/ads/devadavir-ads-plugin';
 import { FakeAudioPlayer } from '../src/platform/audio/fake';
+import { FakeKeyValueBox } from '../src/platform/box/fake';
 import { FakeLinks } from '../src/platform/links/fake';
+import {
+  EPISODES_BOX_NAME,
+  EpisodeProgressRepository,
+} from '../src/repository/episode-progress-repository';
+import { KeyedBox } from '../src/repository/keyed-box';
+import { MY_SONGS_BOX_NAME, MySongsRepository } from '../src/repository/my-songs-repository';
 import { FakeOnAirSource } from './fake-on-air-source';
 import { Station } from '../src/app/models/station';
 import { MainCubit } from '../src/app/state/live/main-cubit';
 import { MainState } from '../src/app/state/live/main-state';
 import {
+  EpisodeProgressCubitKey,
   MainCubitKey,
+  MySongsCubitKey,
   NewsCubitKey,
   OthersCubitKey,
   PlayCubitKey,
@@ -23,6 +32,8 @@ import {
   SliderBannersCubitKey,
   StreamRecoveryCubitKey,
 } from '../src/app/state/base/holder-keys';
+import { EpisodeProgressCubit } from '../src/app/state/sections/episode-progress-cubit';
+import { MySongsCubit } from '../src/app/state/sections/my-songs-cubit';
 import { OthersCubit } from '../src/app/state/sections/others-cubit';
 import { RegistryContext } from '../src/app/state/base/hooks';
 import {
@@ -119,6 +130,8 @@ export interface AppFixture {
   readonly registry: HolderRegistry;
   readonly news: NewsCubit;
   readonly banners: SliderBannersCubit;
+  /** What the listener's lists store (episode places, kept songs); a restart would read it. */
+  readonly boxes: FakeKeyValueBox;
 }
 
 /** A news backend with nothing in it. */
@@ -142,6 +155,9 @@ export function appFixture({
 } = {}): AppFixture {
   const play = new RecordingPlayCubit();
   const main = new RecordingMainCubit();
+  const boxes = new FakeKeyValueBox();
+  const listBox = (name: string) =>
+    KeyedBox.withContents(name, boxes, boxes.stored.get(name) ?? null);
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
   const recovery = new StreamRecoveryCubit({
@@ -155,6 +171,15 @@ export function appFixture({
     .register(StreamRecoveryCubitKey, () => recovery)
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
+    .register(
+      EpisodeProgressCubitKey,
+      () =>
+        new EpisodeProgressCubit(play, new EpisodeProgressRepository(listBox(EPISODES_BOX_NAME))),
+    )
+    .register(
+      MySongsCubitKey,
+      () => new MySongsCubit(new MySongsRepository(listBox(MY_SONGS_BOX_NAME))),
+    )
     // The presenters' holder over empty lists, for views that open its screens.
     .register(OthersCubitKey, () => new OthersCubit(NO_PEOPLE))
     .register(
@@ -172,13 +197,18 @@ export function appFixture({
     () =>
       new PollCubit(
         { getPoll: () => new Promise(() => undefined), postVote: async () => false },
-        { get: () => null, put: () => undefined },
+        {
+          get: () => null,
+          putAll: async () => undefined,
+          reread: async () => undefined,
+          exclusive: (work) => work(),
+        },
       ),
   );
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
   registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
-  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners };
+  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, boxes };
 }
 
 const metrics = {

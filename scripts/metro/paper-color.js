@@ -1,6 +1,6 @@
 // What paper's modules get for `color`: the few calls they make (color(text)
-// then .alpha(), .fade(), .mix(), .rgb(), .string(), .hex()), with the same
-// results. The package itself brings its conversion tables and builds a graph
+// then .alpha(), .fade(), .mix(), .lighten(), .darken(), .isLight(), .rgb(),
+// .string(), .hex()), with the same results. The package itself brings its conversion tables and builds a graph
 // of them as the page starts, for conversions paper never asks for.
 //
 // It reads the texts paper is given: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb()
@@ -47,6 +47,22 @@ class PaperColor {
       w1 * other.blue + w2 * this.blue,
       other.valpha * weight + this.valpha * (1 - weight),
     );
+  }
+
+  /** The package's lightness change: in HSL, the lightness moved by `ratio` of itself. */
+  lighten(ratio) {
+    const [hue, saturation, lightness] = toHsl(this.red, this.green, this.blue);
+    return fromHsl(hue, saturation, lightness + lightness * ratio, this.valpha);
+  }
+
+  darken(ratio) {
+    const [hue, saturation, lightness] = toHsl(this.red, this.green, this.blue);
+    return fromHsl(hue, saturation, lightness - lightness * ratio, this.valpha);
+  }
+
+  /** The package's YIQ brightness test. */
+  isLight() {
+    return (this.red * 299 + this.green * 587 + this.blue * 114) / 1000 >= 128;
   }
 
   rgb() {
@@ -96,6 +112,43 @@ function parse(text) {
   const keyword = KEYWORDS.get(text);
   if (keyword) return keyword;
   throw new Error(`Unable to parse color from string: ${text}`);
+}
+
+/** Hue in degrees, saturation and lightness in percent, limited as the package limits them. */
+function toHsl(red, green, blue) {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const min = Math.min(r, g, b);
+  const max = Math.max(r, g, b);
+  const delta = max - min;
+  let hue = 0;
+  if (max !== min) {
+    if (r === max) hue = (g - b) / delta;
+    else if (g === max) hue = 2 + (b - r) / delta;
+    else hue = 4 + (r - g) / delta;
+  }
+  hue = Math.min(hue * 60, 360);
+  if (hue < 0) hue += 360;
+  const lightness = (min + max) / 2;
+  let saturation = 0;
+  if (max !== min) saturation = delta / (lightness <= 0.5 ? max + min : 2 - max - min);
+  return [((hue % 360) + 360) % 360, clamp(saturation * 100, 100), clamp(lightness * 100, 100)];
+}
+
+function fromHsl(hue, saturation, lightness, alpha) {
+  const [h, s, l] = [hue / 360, saturation / 100, lightness / 100];
+  if (s === 0) return new PaperColor(l * 255, l * 255, l * 255, alpha);
+  const t2 = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const t1 = 2 * l - t2;
+  const channel = (offset) => {
+    let t3 = h + offset;
+    if (t3 < 0) t3++;
+    if (t3 > 1) t3--;
+    if (6 * t3 < 1) return (t1 + (t2 - t1) * 6 * t3) * 255;
+    if (2 * t3 < 1) return t2 * 255;
+    if (3 * t3 < 2) return (t1 + (t2 - t1) * (2 / 3 - t3) * 6) * 255;
+    return t1 * 255;
+  };
+  return new PaperColor(channel(1 / 3), channel(0), channel(-1 / 3), alpha);
 }
 
 function clamp(value, max) {

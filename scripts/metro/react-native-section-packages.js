@@ -2,7 +2,7 @@
 // 'react-native' on the web. Read as a whole, react-native-web would be
 // shared with the other section bundles and so go, all of it, into the shared
 // bundle the page loads first. A name the package starts reading must be
-// added here (it would be undefined there otherwise).
+// added here (it would be undefined there otherwise): the test beside this says so.
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
 export { default as Image } from 'react-native-web/dist/exports/Image';
 export { default as Platform } from 'react-native-web/dist/exports/Platform';

@@ -85,6 +85,55 @@ describe('the audio-advert channel', () => {
     expect(done).toBe(true);
   });
 
+  describe('startAdman with an advert that takes too long', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** Starts the advert; tells whether the call completed, and how, as time goes by. */
+    async function startAdvert() {
+      jest.useFakeTimers();
+      const transport = new FakeTransport();
+      const plugin = new MethodChannelDevadavirAdsPlugin(
+        new MethodChannel('devadavir_ads_plugin', transport),
+      );
+      const outcome = { done: false, error: null as unknown };
+      plugin.startAdman().then(
+        () => (outcome.done = true),
+        (error: unknown) => (outcome.error = error),
+      );
+      const after = async (ms: number) => {
+        jest.advanceTimersByTime(ms);
+        await settle();
+        return outcome;
+      };
+      await settle();
+      return { transport, after };
+    }
+
+    it('completes 68 s after the call when the native side never answers (8 s to start, 60 s of play)', async () => {
+      const { after } = await startAdvert();
+      expect(await after(68_000 - 1)).toEqual({ done: false, error: null });
+      expect(await after(1)).toEqual({ done: true, error: null });
+    });
+
+    it.each([
+      ['an answer', (transport: FakeTransport) => transport.answer()],
+      ['an error answer', (transport: FakeTransport) => transport.fail(new Error('no fill'))],
+    ])('ignores %s that comes after that', async (_, late) => {
+      const { transport, after } = await startAdvert();
+      await after(68_000);
+      late(transport);
+      expect(await after(0)).toEqual({ done: true, error: null });
+    });
+
+    it('completes with an answer in time, and leaves no timer behind', async () => {
+      const { transport, after } = await startAdvert();
+      await after(30_000);
+      transport.answer();
+      expect(await after(0)).toEqual({ done: true, error: null });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('an error answer to startAdman fails the call', async () => {
     const transport = new FakeTransport();
     const plugin = new MethodChannelDevadavirAdsPlugin(
@@ -239,6 +288,24 @@ describe('the banner', () => {
     await expect(
       MethodChannel.handlePlatformCall('yandex.ads.banner.news_banner_2', 'onAdShown'),
     ).rejects.toThrow('Unknown method call: onAdShown');
+  });
+
+  it('a placement taken off the screen stops listening; new callbacks replace the old', async () => {
+    const channel = 'yandex.ads.banner.news_banner_7';
+    const [first, second] = [jest.fn(), jest.fn()];
+    const screen = render(
+      <YandexAdsBannerWidget adUnitId="R-M-1" instanceId="news_banner_7" onAdLoaded={first} />,
+    );
+    screen.rerender(
+      <YandexAdsBannerWidget adUnitId="R-M-1" instanceId="news_banner_7" onAdLoaded={second} />,
+    );
+    await MethodChannel.handlePlatformCall(channel, 'onAdLoaded');
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    screen.unmount();
+    await expect(MethodChannel.handlePlatformCall(channel, 'onAdLoaded')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('building the same placement again replaces the handler of its channel', async () => {

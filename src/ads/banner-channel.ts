@@ -1,5 +1,5 @@
 // What both banner views share: their channel and its call handler.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { bannerChannelName } from './channel-names';
 import { type MethodCall, MethodChannel } from './method-channel';
@@ -41,18 +41,19 @@ export async function methodChannelCallHandler(
 }
 
 /**
- * The placement's channel, created with the view and its handler attached at
- * once; a new channel of the same name replaces the handler of the earlier one.
+ * The placement's channel, listening while the view is on screen; a newer
+ * view of the same name takes the handler over.
  */
 export function useBannerChannel(
   instanceId: string,
   { onAdLoaded, onAdError }: BannerCallbacks,
 ): MethodChannel {
-  return useMemo(() => {
-    const channel = new MethodChannel(bannerChannelName(instanceId));
+  const channel = useMemo(() => new MethodChannel(bannerChannelName(instanceId)), [instanceId]);
+  useEffect(() => {
     channel.setMethodCallHandler((call) =>
       methodChannelCallHandler(call, { onAdLoaded, onAdError }),
     );
-    return channel;
-  }, [instanceId, onAdLoaded, onAdError]);
+    return () => channel.setMethodCallHandler(null);
+  }, [channel, onAdLoaded, onAdError]);
+  return channel;
 }

@@ -1,6 +1,7 @@
 // The web's stand-in for the native audio advert: play one clip and be done
 // when it ends. A clip that fails, is refused or stalls never holds the
 // stream back for long: the listener waits for the advert with a dead button.
+import { ADVERT_LIMITS, type AdvertLimits } from './advert-limits';
 
 /** The little of an audio element the advert needs. */
 export interface AdvertClip {
@@ -11,15 +12,6 @@ export interface AdvertClip {
   onOver(listener: () => void): void;
   dispose(): void;
 }
-
-export interface AdvertClipLimits {
-  /** A clip that has not started playing by then is skipped. */
-  readonly startWithinMs: number;
-  /** A playing clip ends by then at the latest. */
-  readonly longestMs: number;
-}
-
-export const ADVERT_CLIP_LIMITS: AdvertClipLimits = { startWithinMs: 8_000, longestMs: 60_000 };
 
 function htmlAdvertClip(url: string): AdvertClip {
   const audio = new Audio(url);
@@ -42,7 +34,7 @@ function htmlAdvertClip(url: string): AdvertClip {
 export function playAdvertClip(
   url: string,
   createClip: (url: string) => AdvertClip = htmlAdvertClip,
-  limits: AdvertClipLimits = ADVERT_CLIP_LIMITS,
+  limits: AdvertLimits = ADVERT_LIMITS,
 ): Promise<void> {
   if (!url) return Promise.resolve();
   return new Promise<void>((resolve) => {

@@ -5,7 +5,7 @@
 // inside the lifecycle observer.
 import { useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CityApi } from '../client/city-api';
@@ -23,7 +23,9 @@ import { AppLifecycleReactor, BACKGROUND_DELAY_MS } from './lifecycle-reactor';
 import { MainCubit } from './state/live/main-cubit';
 import { NetworkCubit } from './state/network/network-cubit';
 import {
+  EpisodeProgressCubitKey,
   MainCubitKey,
+  MySongsCubitKey,
   NetworkCubitKey,
   NewsCubitKey,
   OthersCubitKey,
@@ -53,6 +55,8 @@ import { AppFontsGate, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
+export const EPISODE_FAILED_MESSAGE = 'Не удалось загрузить выпуск';
+
 /** The page does not reach under the system's bars (no `viewport-fit=cover`), so its insets
  *  are nil from the start: the first render need not wait for them to be measured. */
 function webStartMetrics(): Metrics | undefined {
@@ -65,7 +69,10 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
   const registry = new HolderRegistry();
   return (
     registry
-      .register(PlayCubitKey, () => new PlayCubit())
+      .register(
+        PlayCubitKey,
+        () => new PlayCubit({ onEpisodeFailed: () => topSnackBarShow(EPISODE_FAILED_MESSAGE) }),
+      )
       .register(MainCubitKey, () => {
         const cubit = new MainCubit(
           new StationRepository(new StationApi(stationHttpClient())),
@@ -81,6 +88,12 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
       )
       .registerLoaded(PodcastCubitKey, () =>
         import('./view/podcasts').then((m) => m.podcastHolders.podcast),
+      )
+      .registerLoaded(EpisodeProgressCubitKey, () =>
+        import('./view/podcasts').then((m) => m.podcastHolders.progress(registry)),
+      )
+      .registerLoaded(MySongsCubitKey, () =>
+        import('./view/my-songs').then((m) => m.mySongsHolders.mySongs()),
       )
       .registerLoaded(OthersCubitKey, () =>
         import('./view/people').then((m) => m.peopleHolders.others),

@@ -1,6 +1,7 @@
 // How every request to the backend is built and answered: the URL and query
 // encoding, the status rule, text decoding and the "data" envelope.
 import { clientSettings } from './client-settings';
+import { FRESH_REQUEST } from './fresh-request';
 import { decodeLatin1, decodeSingleByte } from './single-byte-charsets';
 import { WireTypeError } from './wire';
 
@@ -63,7 +64,12 @@ export class FetchHttpClient implements HttpClient {
         : error;
     let response: Response;
     try {
-      response = await this.fetchImpl(url, { ...init, signal: controller.signal });
+      response = await this.fetchImpl(url, {
+        ...FRESH_REQUEST,
+        ...init,
+        headers: { ...(FRESH_REQUEST.headers as Record<string, string>), ...init.headers },
+        signal: controller.signal,
+      });
     } catch (error) {
       ended();
       throw failure(error);

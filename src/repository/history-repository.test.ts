@@ -99,6 +99,7 @@ describe('the song rule', () => {
         startedAt: new Date('2024-05-01T07:00:00Z'),
         stopedAt: new Date('2024-05-01T07:03:30Z'),
         pictureUrl: `${SITE}/m/c.jpg`,
+        smallPictureUrl: `${SITE}/s/c.jpg`,
         mp3Url: `${SITE}/a/r.mp3`,
       },
     ],
@@ -126,7 +127,13 @@ describe('the programme rule', () => {
         picture: picture('p.jpg'),
         djs: [{ dj: { title: 'Анна' } }, { dj: { title: 'Олег' } }],
       },
-      { id: 7, title: 'Утро', pictureUrl: `${SITE}/m/p.jpg`, artists: 'Анна, Олег, ' },
+      {
+        id: 7,
+        title: 'Утро',
+        pictureUrl: `${SITE}/m/p.jpg`,
+        smallPictureUrl: `${SITE}/s/p.jpg`,
+        artists: 'Анна, Олег, ',
+      },
     ],
     ['a bare programme', {}, { id: -2, artists: '' }],
     ['no presenters', { id: 7, djs: [] }, { id: 7, artists: '' }],
@@ -172,7 +179,15 @@ describe('the on-air map', () => {
     });
     expect(onAir).toEqual(
       new Map([
-        [28, single({ id: 2, title: 'Звери — Рома', pictureUrl: `${SITE}/m/r.jpg` })],
+        [
+          28,
+          single({
+            id: 2,
+            title: 'Звери — Рома',
+            pictureUrl: `${SITE}/m/r.jpg`,
+            smallPictureUrl: `${SITE}/s/r.jpg`,
+          }),
+        ],
         [12, single({ id: -1, title: '', pictureUrl: null })],
       ]),
     );

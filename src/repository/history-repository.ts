@@ -43,6 +43,7 @@ function _songSingle(play: Play): Single {
     songName: song?.title ?? play.songTitle,
     artists,
     pictureUrl: song?.picture?.mediumUrl || null,
+    smallPictureUrl: song?.picture?.smallUrl || null,
     mp3Url: song?.audio?.originalUrl || null,
     externalUrl: song ? (song.yandexMusicLink ?? song.appleMusicLink) : null,
     startedAt: play.startedAt,
@@ -59,6 +60,7 @@ function _programmSingle(programm: Programm): Single {
     id: programm.id ?? -2,
     title: programm.title ?? '',
     pictureUrl: programm.picture?.mediumUrl || null,
+    smallPictureUrl: programm.picture?.smallUrl || null,
     artists: presenters.join(''),
   });
 }
@@ -75,6 +77,7 @@ function _onAirMap(onAirs: readonly OnAir[]): Map<number, Single> {
         id: element.song?.id ?? -1,
         title: element.title ?? '',
         pictureUrl: element.song?.picture?.mediumUrl || null,
+        smallPictureUrl: element.song?.picture?.smallUrl || null,
       }),
     );
   }

@@ -55,6 +55,7 @@ describe('LocalRepository', () => {
         if (++saves === 1) throw new Error('disk full');
         await box.save(name, contents);
       },
+      exclusive: box.exclusive,
     };
     await LocalRepository.initLocalRepository(firstFails);
     const store = new LocalRepository();

@@ -71,22 +71,61 @@ export class LocalRepository {
   }
 
   put(key: SettingsKey, value: StoredValue): void {
+    // Nobody waits for this write: a value that didn't reach the disk is withdrawn.
+    this.putAll({ [key]: value }).catch(() => undefined);
+  }
+
+  /**
+   * Writes several values in one step; fails when they did not reach the disk
+   * (and then withdraws them, unless a later put replaced one meanwhile). The
+   * other keys are written as stored now, so what another tab wrote stays.
+   */
+  putAll(values: Partial<Record<SettingsKey, StoredValue>>): Promise<void> {
     const open = openBox();
-    const before = open.values.get(key);
     const put = ++open.puts;
-    open.lastPut.set(key, put);
-    open.values.set(key, value);
-    open.writes = open.writes.then(() =>
-      open.platform
-        .save(SETTINGS_BOX_NAME, JSON.stringify(Object.fromEntries(open.values)))
-        .catch(() => {
-          // Nobody waits for a write: a value that didn't reach the disk is
-          // withdrawn, unless a later put replaced it meanwhile.
-          if (open.lastPut.get(key) !== put) return;
-          if (before === undefined) open.values.delete(key);
-          else open.values.set(key, before);
-        }),
-    );
+    const changes = Object.entries(values) as [SettingsKey, StoredValue][];
+    const before = new Map(changes.map(([key]) => [key, open.values.get(key)]));
+    for (const [key, value] of changes) {
+      open.lastPut.set(key, put);
+      open.values.set(key, value);
+    }
+    const written = open.writes.then(async () => {
+      try {
+        const stored = readStored(await open.platform.load(SETTINGS_BOX_NAME));
+        for (const [key, value] of changes) stored.set(key, value);
+        await open.platform.save(SETTINGS_BOX_NAME, JSON.stringify(Object.fromEntries(stored)));
+      } catch (error) {
+        for (const [key, value] of before) {
+          if (open.lastPut.get(key) !== put) continue;
+          if (value === undefined) open.values.delete(key);
+          else open.values.set(key, value);
+        }
+        throw error;
+      }
+    });
+    open.writes = written.catch(() => undefined);
+    return written;
+  }
+
+  /** Takes these keys as stored now (another tab may have written them), after this
+   *  process's own writes. */
+  reread(keys: readonly SettingsKey[]): Promise<void> {
+    const open = openBox();
+    const read = open.writes.then(async () => {
+      const stored = readStored(await open.platform.load(SETTINGS_BOX_NAME));
+      for (const key of keys) {
+        const value = stored.get(key);
+        if (value === undefined) open.values.delete(key);
+        else open.values.set(key, value);
+      }
+    });
+    open.writes = read.catch(() => undefined);
+    return read;
+  }
+
+  /** Runs `work` while no other tab of the app runs its own (read, decide, write). */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return openBox().platform.exclusive(SETTINGS_BOX_NAME, work);
   }
 
   getBool(key: SettingsKey): boolean | null {

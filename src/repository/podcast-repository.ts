@@ -36,6 +36,7 @@ export class PodcastRepository {
         published: datum.published,
         description,
         pictureUrl: datum.announcePicture?.mediumUrl ?? null,
+        smallPictureUrl: datum.announcePicture?.smallUrl ?? null,
       });
     }
     return episodes;

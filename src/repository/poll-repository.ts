@@ -57,6 +57,7 @@ function songSingle({ song }: WirePoll): Single {
     title: song?.title ?? '',
     artists: song?.artists?.[0]?.artist?.title ?? '',
     pictureUrl: song?.picture?.mediumUrl ?? null,
+    smallPictureUrl: song?.picture?.smallUrl ?? null,
     mp3Url: song?.audio?.originalUrl ?? null,
     externalUrl: song ? (link ?? song.appleMusicLink) : null,
   });

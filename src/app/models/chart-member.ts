@@ -24,6 +24,8 @@ export class ChartMember {
         song.pictureUrl,
         song.mp3Url,
         song.externalUrl,
+        null,
+        song.smallPictureUrl,
       ),
     );
   }

@@ -11,6 +11,8 @@ export class Single {
     readonly mp3Url: string | null = null,
     readonly externalUrl: string | null = null,
     readonly stopedAt: Date | null = null,
+    /** The picture's small variant, for covers drawn small. */
+    readonly smallPictureUrl: string | null = null,
   ) {}
 
   static fromRep(rep: RepositorySingle): Single {
@@ -23,6 +25,7 @@ export class Single {
       rep.mp3Url,
       rep.externalUrl,
       rep.stopedAt,
+      rep.smallPictureUrl,
     );
   }
 
@@ -35,6 +38,7 @@ export class Single {
         this.songName === other.songName &&
         this.artists === other.artists &&
         this.pictureUrl === other.pictureUrl &&
+        this.smallPictureUrl === other.smallPictureUrl &&
         this.mp3Url === other.mp3Url &&
         this.externalUrl === other.externalUrl &&
         this.stopedAt?.getTime() === other.stopedAt?.getTime())
@@ -49,6 +53,11 @@ export class Single {
       const earlier = known.get(single.playKey);
       return earlier?.sameAs(single) ? earlier : single;
     });
+  }
+
+  /** A real song or programme (not a placeholder), which "Мои песни" can keep. */
+  get keepable(): boolean {
+    return this.id >= 0 && this.title.trim() !== '';
   }
 
   /** The play's identity: its song and when it ended. */

@@ -17,6 +17,8 @@ const NOT_COMPARED: Readonly<Record<string, readonly string[]>> = {
   NewsState: ['paginationPage', 'artistPaginationPage'],
   OthersState: [],
   PodcastState: [],
+  EpisodeProgressState: [],
+  MySongsState: [],
   PollState: [],
   SliderBannersState: ['bannerList'],
   SettingsState: [],

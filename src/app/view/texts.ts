@@ -2,6 +2,8 @@
 export const TEXTS = {
   /** What a screen says when its content did not load (with pull-to-retry). */
   serverUnavailable: 'Сервер недоступен',
+  /** What a screen whose code or content did not load says while the device is offline. */
+  offline: 'Нет сети',
   podcasts: 'Подкасты',
   chart: 'Чарт',
   hotNews: 'Горячие новости',
@@ -12,4 +14,5 @@ export const TEXTS = {
   reconnecting: 'Переподключение…',
   close: 'Закрыть',
   closeMenu: 'Закрыть меню',
+  mySongs: 'Мои песни',
 } as const;

@@ -24,6 +24,7 @@ export type NativePlayer = Pick<
   | 'pause'
   | 'seekTo'
   | 'volume'
+  | 'setPlaybackRate'
   | 'setActiveForLockScreen'
   | 'updateLockScreenMetadata'
   | 'remove'
@@ -68,6 +69,7 @@ export class ExpoAudioEngine implements AudioEngine {
   private nowPlaying: NowPlaying | null = null;
   private lockScreen = false;
   private artworkRequest = 0;
+  private rate = 1;
 
   constructor(private readonly createNative: () => NativePlayer) {}
 
@@ -95,6 +97,7 @@ export class ExpoAudioEngine implements AudioEngine {
     }
     this.held = false;
     this.player().replace({ uri: url });
+    if (this.rate !== 1) this.native?.setPlaybackRate(this.rate, 'high');
   }
 
   async play(): Promise<void> {
@@ -117,6 +120,11 @@ export class ExpoAudioEngine implements AudioEngine {
     if (this.native) this.native.volume = volume;
   }
 
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+    this.native?.setPlaybackRate(rate, 'high');
+  }
+
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     this.nowPlaying = nowPlaying;
     if (!nowPlaying) {
@@ -125,9 +133,11 @@ export class ExpoAudioEngine implements AudioEngine {
       return;
     }
     this.lockScreen = true;
+    // expo-audio's skip buttons move by the platform's own steps; ours are not settable there.
+    const skips = nowPlaying.controls.skips !== undefined;
     this.player().setActiveForLockScreen(true, lockScreenMetadata(nowPlaying.metadata), {
-      showSeekForward: false,
-      showSeekBackward: false,
+      showSeekForward: skips,
+      showSeekBackward: skips,
       isLiveStream: nowPlaying.live,
     });
     this.refineArtwork(nowPlaying.metadata);

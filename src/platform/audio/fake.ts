@@ -41,6 +41,8 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   durationMsOnOpen: number | null = null;
   /** The last volume set (not recorded as a call). */
   volume = 1;
+  /** The last playback rate set (not recorded as a call). */
+  rate = 1;
 
   private playlist: readonly AudioItem[] = [];
   private loop = false;
@@ -50,6 +52,7 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   /** Settles with the pending open; opens that are not forced wait for it. */
   private opening: Promise<void> = Promise.resolve();
   private forcedOpens = 0;
+  private requests = 0;
 
   /** The recorded method names, in order. */
   get methods(): string[] {
@@ -100,6 +103,10 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
 
   setVolume(volume: number): void {
     this.volume = volume;
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
   }
 
   updateMetadata(metadata: Partial<MediaMetadata>): void {
@@ -178,11 +185,14 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   private startOpen(list: readonly AudioItem[], options: OpenOptions): Promise<void> {
+    const request = ++this.requests;
     if (this.pending && !options.forceOpen) {
-      // Not forced: waits for the pending open, as the real players do.
+      // Not forced: waits for the pending open, as the real players do; the last one asked for wins.
       const forcedBefore = this.forcedOpens;
       return this.opening.then(() => {
-        if (this.forcedOpens !== forcedBefore) throw new OpenInterruptedError();
+        if (this.forcedOpens !== forcedBefore || this.requests !== request) {
+          throw new OpenInterruptedError();
+        }
         return this.startOpen(list, options);
       });
     }
@@ -215,14 +225,17 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
     this.pending = null;
     this.playlist = pending.items;
     this.loop = pending.options.loopPlaylist;
-    const first = pending.items[0];
+    const index = pending.options.startAt?.index ?? 0;
+    const first = pending.items[index];
     if (first) {
       this.announceCurrent({
         item: first,
         playlistId: nextPlaylistId++,
-        index: 0,
+        index,
         durationMs: this.durationMsOnOpen,
       });
+      const startAt = pending.options.startAt;
+      if (startAt) this.announcePosition(startAt.positionMs);
     }
     pending.resolve();
   }
@@ -241,6 +254,9 @@ export class FakeNativePlayer implements NativePlayer {
   }
   play(): void {
     this.calls.push('play');
+  }
+  setPlaybackRate(rate: number): void {
+    this.calls.push(`rate ${rate}`);
   }
   pause(): void {
     this.calls.push('pause');

@@ -12,6 +12,7 @@ class FakeAudio {
   currentTime = 0;
   duration = Number.NaN;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
   error: { code: number } | null = null;
   currentSrc = '';
   private attributes = new Map<string, string>();
@@ -35,9 +36,11 @@ class FakeAudio {
   addEventListener(type: string, listener: Listener): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
-  // Like the browser, load() drops a pending "pause" event and fires none.
+  // Like the browser, load() drops a pending "pause" event and fires none, and
+  // goes back to the default rate.
   load(): void {
     this.paused = true;
+    this.playbackRate = this.defaultPlaybackRate;
   }
   play(): Promise<void> {
     return Promise.resolve();
@@ -58,7 +61,8 @@ interface FakeSession {
   playbackState: string;
   readonly handlers: Map<string, Handler | null>;
   setActionHandler(action: string, handler: Handler | null): void;
-  setPositionState(): void;
+  position: unknown;
+  setPositionState(state: unknown): void;
 }
 
 const session: FakeSession = {
@@ -68,7 +72,10 @@ const session: FakeSession = {
   setActionHandler(action, handler) {
     this.handlers.set(action, handler);
   },
-  setPositionState: () => undefined,
+  position: null,
+  setPositionState(state) {
+    this.position = state;
+  },
 };
 
 const live: AudioItem = {
@@ -151,7 +158,7 @@ describe('web audio player and the media session', () => {
     await player.release();
   });
 
-  it('seeks from the session within the episode, by 15 s unless the browser names an offset', async () => {
+  it('seeks from the session within the episode, skipping back 15 s and on 30 s as the app does', async () => {
     const player = createAudioPlayer();
     const audio = FakeAudio.last!;
     const episode: AudioItem = {
@@ -160,7 +167,10 @@ describe('web audio player and the media session', () => {
       metadata: { title: 'Выпуск', artist: null, album: 'Утро', image: null },
     };
     const seekBar = { playPause: true, seekBar: true, next: false, previous: false, stop: false };
-    const opened = player.open(episode, { ...options, notificationSettings: seekBar });
+    const opened = player.open(episode, {
+      ...options,
+      notificationSettings: { ...seekBar, skips: { backSeconds: 15, forwardSeconds: 30 } },
+    });
     audio.fire('canplay');
     await opened;
     audio.duration = 200;
@@ -171,11 +181,27 @@ describe('web audio player and the media session', () => {
     audio.currentTime = 100;
     expect([
       act('seekforward'),
-      act('seekbackward', { seekOffset: 30 }),
-      act('seekbackward', { seekOffset: 500 }),
+      act('seekbackward', { seekOffset: 5 }),
+      act('seekforward'),
+      act('seekforward'),
       act('seekto', { seekTime: 150.5 }),
       act('seekto', { seekTime: 900 }),
-    ]).toEqual([115, 85, 0, 150.5, 200]);
+    ]).toEqual([130, 115, 145, 175, 150.5, 200]);
+    audio.currentTime = 10;
+    expect(act('seekbackward')).toBe(0);
+
+    // A seek bar without skips has none in the session.
+    const plain = player.open(episode, {
+      ...options,
+      forceOpen: true,
+      notificationSettings: seekBar,
+    });
+    audio.fire('canplay');
+    await plain;
+    expect(['seekforward', 'seekbackward'].map((a) => session.handlers.get(a))).toEqual([
+      null,
+      null,
+    ]);
 
     const stream = player.open(live, options);
     audio.fire('canplay');
@@ -215,5 +241,34 @@ describe('web audio player and the media session', () => {
       await player.release();
       jest.useRealTimers();
     });
+  });
+
+  it('plays every later file at the rate set, and tells the session', async () => {
+    const player = createAudioPlayer();
+    const audio = FakeAudio.last!;
+    const file = (n: number): AudioItem => ({
+      url: `https://cdn.test/${n}.mp3`,
+      live: false,
+      metadata: { title: 'Выпуск', artist: null, album: 'Утро', image: null },
+    });
+    const seekBar = { playPause: true, seekBar: true, next: false, previous: false, stop: false };
+    const open = async (n: number) => {
+      const opened = player.open(file(n), {
+        ...options,
+        forceOpen: true,
+        notificationSettings: seekBar,
+      });
+      audio.fire('canplay');
+      await opened;
+    };
+    await open(1);
+    player.setPlaybackRate(1.5);
+    await open(2);
+    expect(audio.playbackRate).toBe(1.5);
+    audio.duration = 90;
+    audio.currentTime = 12;
+    audio.fire('timeupdate');
+    expect(session.position).toEqual({ duration: 90, position: 12, playbackRate: 1.5 });
+    await player.release();
   });
 });

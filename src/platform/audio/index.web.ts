@@ -53,9 +53,6 @@ let sessionOwner: HtmlAudioEngine | null = null;
 const unusedActions: MediaSessionAction[] = ['previoustrack', 'nexttrack', 'stop'];
 const seekActions: MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
 
-/** How far the notification's skip buttons move when the browser names no offset. */
-export const SKIP_SECONDS = 15;
-
 class HtmlAudioEngine implements AudioEngine {
   private readonly audio: HTMLAudioElement;
   private events: AudioEngineEvents | null = null;
@@ -158,6 +155,13 @@ class HtmlAudioEngine implements AudioEngine {
     this.audio.volume = volume;
   }
 
+  setPlaybackRate(rate: number): void {
+    // A new source starts at the default rate.
+    this.audio.defaultPlaybackRate = rate;
+    this.audio.playbackRate = rate;
+    this.setPositionState();
+  }
+
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     const session = mediaSession();
     if (!nowPlaying) {
@@ -172,19 +176,20 @@ class HtmlAudioEngine implements AudioEngine {
     this.nowPlaying = nowPlaying;
     if (!session) return;
     session.metadata = sessionMetadata(nowPlaying.metadata);
-    const { playPause, seekTo } = nowPlaying.controls;
+    const { playPause, seekTo, skips } = nowPlaying.controls;
     setAction(session, 'play', () => playPause());
     setAction(session, 'pause', () => playPause());
-    const skip = (direction: 1 | -1) => (details: MediaSessionActionDetails) =>
-      seekTo?.(
-        this.clampedMs(this.audio.currentTime + direction * (details.seekOffset ?? SKIP_SECONDS)),
-      );
-    const handlers: Record<string, MediaSessionActionHandler> = {
+    // The app's own skips, the same as its buttons, whatever offset the browser suggests.
+    const skip = (seconds: number | undefined) =>
+      seconds === undefined
+        ? null
+        : () => seekTo?.(this.clampedMs(this.audio.currentTime + seconds));
+    const handlers: Record<string, MediaSessionActionHandler | null> = {
       seekto: (details) => {
         if (details.seekTime !== undefined) seekTo?.(this.clampedMs(details.seekTime));
       },
-      seekbackward: skip(-1),
-      seekforward: skip(1),
+      seekbackward: skip(skips && -skips.backSeconds),
+      seekforward: skip(skips?.forwardSeconds),
     };
     for (const action of seekActions)
       setAction(session, action, seekTo ? (handlers[action] ?? null) : null);

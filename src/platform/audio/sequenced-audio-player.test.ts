@@ -44,6 +44,9 @@ class FakeEngine implements AudioEngine {
   setVolume(volume: number): void {
     this.log.push(`volume ${volume}`);
   }
+  setPlaybackRate(rate: number): void {
+    this.log.push(`rate ${rate}`);
+  }
   showNowPlaying(nowPlaying: NowPlaying | null): void {
     this.nowPlaying = nowPlaying;
   }
@@ -165,6 +168,36 @@ describe('open', () => {
     await expect(first).rejects.toBeInstanceOf(OpenInterruptedError);
     await expect(waiting).rejects.toBeInstanceOf(OpenInterruptedError);
     expect(engine.log.filter((line) => line.includes('2.mp3'))).toEqual([]);
+  });
+
+  it('of several opens waiting for a pending one, only the last one asked for loads', async () => {
+    const opens = [1, 2, 3, 4].map((n) => player.open(file(n), options()));
+    engine.events.loaded();
+    await opens[0];
+    await expect(opens[1]).rejects.toBeInstanceOf(OpenInterruptedError);
+    await expect(opens[2]).rejects.toBeInstanceOf(OpenInterruptedError);
+    engine.events.loaded();
+    await opens[3];
+    expect(player.current?.item).toEqual(file(4));
+    expect(engine.log.filter((line) => line.startsWith('source'))).toEqual([
+      'source https://s.test/1.mp3',
+      'source https://s.test/4.mp3',
+    ]);
+  });
+
+  it('starts a list of files at the file and the position asked for, once it has loaded', async () => {
+    const opening = player.open(
+      [file(1), file(2)],
+      options({ startAt: { index: 1, positionMs: 57_000 } }),
+    );
+    expect(engine.log).toEqual(['source https://s.test/2.mp3', 'play']);
+    // The new source reads 0 until it has moved to its place.
+    engine.events.positionSeconds(0);
+    expect(player.positionMs).toBe(0);
+    engine.events.loaded();
+    await opening;
+    expect(engine.log.at(-1)).toBe('seek 57');
+    expect(player.current?.index).toBe(1);
   });
 
   it('hands each open’s session options to the engine before its source', async () => {
@@ -347,6 +380,33 @@ describe('failures while playing', () => {
     expect(engine.log).toEqual(['source https://s.test/1.mp3', 'play']);
   });
 
+  it('a file that fails keeps its place: the position stays, and playing again goes back there', async () => {
+    player.setErrorCallback(() => undefined);
+    await opened(file(1));
+    engine.events.playing(true);
+    engine.events.positionSeconds(61.5);
+    engine.events.failed(new Error('stalled'));
+    // The dropped source reads 0; that is not where the episode is.
+    engine.events.positionSeconds(0);
+    expect(player.positionMs).toBe(61_500);
+    engine.log.length = 0;
+    await player.play();
+    engine.events.loaded();
+    expect(engine.log).toEqual(['source https://s.test/1.mp3', 'play', 'seek 61.5']);
+  });
+
+  it('a seek while a failed file has no source is kept for when it plays again', async () => {
+    player.setErrorCallback(() => undefined);
+    await opened(file(1));
+    engine.events.positionSeconds(30);
+    engine.events.failed(new Error('network'));
+    await player.seek(45_000);
+    expect(player.positionMs).toBe(45_000);
+    await player.play();
+    engine.events.loaded();
+    expect(engine.log.at(-1)).toBe('seek 45');
+  });
+
   it('a live stream that ends is a failure: its connection was lost', async () => {
     const errors: string[] = [];
     player.setErrorCallback((_p, error) => errors.push(error.message));
@@ -395,6 +455,22 @@ describe('the notification', () => {
     );
     engine.nowPlaying?.controls.seekTo?.(5_000);
     expect(engine.log.at(-1)).toBe('seek 5');
+  });
+
+  it('offers the skips it is given beside the seek bar', async () => {
+    const seekBar = { playPause: true, seekBar: true, next: false, previous: false, stop: false };
+    quietOpen(file(1), options({ showNotification: true, notificationSettings: seekBar }));
+    expect(engine.nowPlaying?.controls.skips).toBeUndefined();
+    const skips = { backSeconds: 15, forwardSeconds: 30 };
+    quietOpen(
+      file(2),
+      options({
+        showNotification: true,
+        forceOpen: true,
+        notificationSettings: { ...seekBar, skips },
+      }),
+    );
+    expect(engine.nowPlaying?.controls.skips).toEqual(skips);
   });
 
   it('is withdrawn for an item opened without one', async () => {

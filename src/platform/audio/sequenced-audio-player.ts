@@ -10,6 +10,7 @@ import {
   type NotificationSettings,
   OpenInterruptedError,
   type OpenOptions,
+  type Skips,
 } from './types';
 import { isList, PlayerReports } from './player-reports';
 import { StallWatchdog } from './stall-watchdog';
@@ -32,6 +33,8 @@ export interface NowPlayingControls {
   readonly playPause: () => void;
   /** Present when the notification has a seek bar. */
   readonly seekTo?: (positionMs: number) => void;
+  /** Skip buttons beside the seek bar. */
+  readonly skips?: Skips;
 }
 
 export interface NowPlaying {
@@ -56,6 +59,8 @@ export interface AudioEngine {
   seek(seconds: number): void;
   /** 0 to 1. */
   setVolume(volume: number): void;
+  /** Kept for every later source. */
+  setPlaybackRate(rate: number): void;
   /** Shows the media notification for this player, or withdraws it (null). */
   showNowPlaying(nowPlaying: NowPlaying | null): void;
   updateNowPlaying(metadata: MediaMetadata): void;
@@ -89,6 +94,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   private opening: Promise<void> = Promise.resolve();
   /** Forced opens and releases: an open that waited gives way to any of them. */
   private takeovers = 0;
+  /** Every open asked for: a waiting open gives way to a later one. */
+  private requests = 0;
+  /** Where the file goes once its source has loaded (a start position, or the place a failure left). */
+  private seekOnLoadMs: number | null = null;
   private readonly watchdog: StallWatchdog;
 
   constructor(
@@ -112,22 +121,28 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void> {
+    const request = ++this.requests;
     if (this.pending && !options.forceOpen) {
-      // Not forced: the open being loaded finishes first, then this one replaces it.
+      // Not forced: the open being loaded finishes first, then the last one asked for replaces it.
       const takeoversBefore = this.takeovers;
       return this.opening.then(() => {
-        if (this.takeovers !== takeoversBefore) throw new OpenInterruptedError();
+        if (this.takeovers !== takeoversBefore || this.requests !== request) {
+          throw new OpenInterruptedError();
+        }
         return this.open(items, options);
       });
     }
     this.takeovers++;
     const list: readonly AudioItem[] = isList(items) ? items : [items];
-    const first = list[0];
+    const startIndex = options.startAt?.index ?? 0;
+    const first = list[startIndex];
     this.interruptPending();
     this.commands++;
     if (!first) return Promise.reject(new Error('Nothing to open'));
     this.items = list;
-    this.index = 0;
+    this.index = startIndex;
+    const startMs = first.live ? 0 : (options.startAt?.positionMs ?? 0);
+    this.seekOnLoadMs = startMs > 0 ? startMs : null;
     this.playlistId = nextPlaylistId++;
     this.options = options;
     this.needsReload = false;
@@ -191,11 +206,21 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   async seek(positionMs: number): Promise<void> {
     this.commands++;
     if (this.items[this.index]?.live) return;
+    if (this.needsReload) {
+      // No source to move in: the file goes there once it is loaded again.
+      this.seekOnLoadMs = positionMs;
+      this.announcePosition(positionMs);
+      return;
+    }
     this.engine.seek(positionMs / 1000);
   }
 
   setVolume(volume: number): void {
     this.engine.setVolume(Math.min(1, Math.max(0, volume)));
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.engine.setPlaybackRate(rate);
   }
 
   updateMetadata(metadata: Partial<MediaMetadata>): void {
@@ -219,6 +244,10 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   // --- engine reports
 
   private handleLoaded(): void {
+    if (this.seekOnLoadMs !== null) {
+      this.engine.seek(this.seekOnLoadMs / 1000);
+      this.seekOnLoadMs = null;
+    }
     const pending = this.pending;
     const item = this.items[this.index];
     if (!pending || !item) return;
@@ -235,6 +264,9 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
 
   private handleFailed(error: Error): void {
     const pending = this.pending;
+    const item = this.items[this.index];
+    // A file that fails mid-way plays on from where it was, once it is played again.
+    if (!pending && item && !item.live) this.seekOnLoadMs = this.position;
     this.dropSource();
     if (pending) {
       this.pending = null;
@@ -257,7 +289,8 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
   }
 
   private handlePosition(seconds: number): void {
-    if (!Number.isFinite(seconds)) return;
+    // A dropped or reloading source reads 0; the place it is going to stands meanwhile.
+    if (!Number.isFinite(seconds) || this.needsReload || this.seekOnLoadMs !== null) return;
     const positionMs = Math.round(seconds * 1000);
     this.watchdog.progress(positionMs);
     this.announcePosition(positionMs);
@@ -354,7 +387,11 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
       ? () => custom(this)
       : () => void (this.playing ? this.pause() : this.play());
     if (!settings?.seekBar) return { playPause };
-    return { playPause, seekTo: (positionMs) => void this.seek(positionMs) };
+    return {
+      playPause,
+      seekTo: (positionMs) => void this.seek(positionMs),
+      ...(settings.skips && { skips: settings.skips }),
+    };
   }
 
   private setCurrent(current: CurrentItem): void {

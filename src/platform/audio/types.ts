@@ -30,6 +30,13 @@ export interface NotificationSettings {
   readonly stop: boolean;
   /** Replaces the default play/pause action; receives the player. */
   readonly onPlayPause?: (player: AudioPlayer) => void;
+  /** Skip buttons beside the seek bar, and how far each moves. */
+  readonly skips?: Skips;
+}
+
+export interface Skips {
+  readonly backSeconds: number;
+  readonly forwardSeconds: number;
 }
 
 export interface OpenOptions {
@@ -44,6 +51,8 @@ export interface OpenOptions {
   /** The playlist repeats. */
   readonly loopPlaylist: boolean;
   readonly notificationSettings?: NotificationSettings;
+  /** Where a list of files starts: the file at `index`, from `positionMs` in it. */
+  readonly startAt?: { readonly index: number; readonly positionMs: number };
 }
 
 /** The item the player reported last, at its place in the playlist it belongs to. */
@@ -92,7 +101,8 @@ export interface AudioPlayer {
    * Opens one item or a playlist; resolves when loaded, rejects when it cannot be opened.
    * A forced open replaces a pending one, which then rejects with `OpenInterruptedError`;
    * an open that isn't forced waits until the pending one has loaded or failed, and gives
-   * way (rejecting the same way) when a forced open or a release comes meanwhile.
+   * way (rejecting the same way) when any later open or a release comes meanwhile: of
+   * several quick opens, the last one wins.
    */
   open(items: AudioItem | readonly AudioItem[], options: OpenOptions): Promise<void>;
   play(): Promise<void>;
@@ -121,6 +131,9 @@ export interface AudioPlayer {
 
   /** 0 (silent) to 1 (full); kept across opens. */
   setVolume(volume: number): void;
+
+  /** The speed files play at (1 is normal); kept across opens. */
+  setPlaybackRate(rate: number): void;
 
   /** Updates the metadata of the current audio (what the notification shows); unset fields stay. */
   updateMetadata(metadata: Partial<MediaMetadata>): void;

@@ -4,4 +4,9 @@ export interface KeyValueBox {
   load(name: string): Promise<string | null>;
   /** Writes the whole box. */
   save(name: string, contents: string): Promise<void>;
+  /**
+   * Runs `work` while no other holder of the box (another tab of the web app)
+   * runs its own: a read, a decision and a write in one step.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
 }

@@ -1,5 +1,5 @@
 // In-memory links for tests: records what was shared and opened.
-import { isWebAddress, type Links, OpenMode } from './types';
+import { isWebAddress, type Links, OpenMode, ShareOutcome } from './types';
 
 export class FakeLinks implements Links {
   readonly shared: string[] = [];
@@ -7,8 +7,12 @@ export class FakeLinks implements Links {
   /** Modes whose opens fail, as on a phone without a matching app. */
   readonly failingModes = new Set<OpenMode>();
 
-  async share(text: string): Promise<void> {
+  /** How a share ends: the sheet by default, as on a phone. */
+  shareOutcome = ShareOutcome.sheet;
+
+  async share(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.shareOutcome;
   }
 
   async open(url: string, mode: OpenMode = OpenMode.external): Promise<boolean> {

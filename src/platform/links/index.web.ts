@@ -1,19 +1,25 @@
 // Web: the Web Share API where the browser has one (else the clipboard), and
 // a new tab without an opener for addresses.
-import { isWebAddress, type Links, OpenMode } from './types';
+import { isWebAddress, type Links, OpenMode, ShareOutcome } from './types';
 
-export { isWebAddress, type Links, OpenMode } from './types';
+export { isWebAddress, type Links, OpenMode, ShareOutcome } from './types';
 
 export const links: Links = {
   async share(text) {
-    try {
-      if (typeof navigator.share === 'function') {
+    if (typeof navigator.share === 'function') {
+      try {
         await navigator.share({ text });
-      } else {
-        await navigator.clipboard?.writeText(text);
+      } catch {
+        // Dismissed there: nothing to do.
       }
+      return ShareOutcome.sheet;
+    }
+    try {
+      if (!navigator.clipboard) return ShareOutcome.failed;
+      await navigator.clipboard.writeText(text);
+      return ShareOutcome.copied;
     } catch {
-      // Dismissed or refused: nothing to do.
+      return ShareOutcome.failed;
     }
   },
   async open(url, _mode = OpenMode.external) {

@@ -10,4 +10,6 @@ export interface Podcast {
   readonly description: string | null;
   /** The cover; null when the episode has no picture. */
   readonly pictureUrl: string | null;
+  /** The cover's small variant. */
+  readonly smallPictureUrl: string | null;
 }

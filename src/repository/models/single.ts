@@ -7,6 +7,8 @@ export interface Single {
   readonly songName: string | null;
   readonly artists: string | null;
   readonly pictureUrl: string | null;
+  /** The same picture's small variant, for covers drawn small. */
+  readonly smallPictureUrl: string | null;
   readonly mp3Url: string | null;
   readonly externalUrl: string | null;
   readonly startedAt: Date | null;
@@ -19,6 +21,7 @@ export function single(
   return {
     songName: null,
     artists: null,
+    smallPictureUrl: null,
     mp3Url: null,
     externalUrl: null,
     startedAt: null,

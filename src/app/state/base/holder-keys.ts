@@ -1,5 +1,7 @@
 // The registry keys of the app's state holders (the root registers them).
 import type { MainCubit } from '../live/main-cubit';
+import type { EpisodeProgressCubit } from '../sections/episode-progress-cubit';
+import type { MySongsCubit } from '../sections/my-songs-cubit';
 import type { NewsCubit } from '../sections/news-cubit';
 import type { NetworkCubit } from '../network/network-cubit';
 import type { OthersCubit } from '../sections/others-cubit';
@@ -23,3 +25,5 @@ export const NetworkCubitKey = holderKey<NetworkCubit>('NetworkCubit');
 export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
 export const PodcastCubitKey = holderKey<PodcastCubit>('PodcastCubit');
 export const PollCubitKey = holderKey<PollCubit>('PollCubit');
+export const EpisodeProgressCubitKey = holderKey<EpisodeProgressCubit>('EpisodeProgressCubit');
+export const MySongsCubitKey = holderKey<MySongsCubit>('MySongsCubit');

@@ -90,3 +90,7 @@ export class HolderRegistry {
     this.created.clear();
   }
 }
+
+/** For an entry that waits on a section's holder: a failed load shows on the section's own
+ *  screen, which loads it (and what the entry asked for) when tried again. */
+export const ignoreLoadFailure = (): void => undefined;

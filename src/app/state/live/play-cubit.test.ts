@@ -126,10 +126,32 @@ describe('construction', () => {
     expect(cubit.state.error).toBe(false);
   });
 
-  it('a podcast player error (a failed or stalled episode) ends the podcast paused', async () => {
+  it('a podcast player error (a failed or stalled episode) ends the podcast paused and says so', async () => {
+    const failures: string[] = [];
+    cubit = new PlayCubit({
+      radioPlayer: radio,
+      podcastPlayer,
+      localRepository: store,
+      onEpisodeFailed: () => failures.push('episode'),
+    });
     await cubit.playPodcast({ podcast: episode(['https://cdn.test/a.mp3']) });
     podcastPlayer.reportError();
     expect(cubit.state).toMatchObject({ status: paused, kind: PlayKind.podcast, error: false });
+    // An episode that cannot be opened is told the same way; one replaced by a later tap is not.
+    podcastPlayer.failNextOpen();
+    await cubit.playPodcast({ podcast: episode(['https://cdn.test/b.mp3']), podcastBox: true });
+    const held = podcastPlayer.holdNextOpen();
+    const replaced = cubit.playPodcast({
+      podcast: episode(['https://cdn.test/c.mp3']),
+      podcastBox: true,
+    });
+    const last = cubit.playPodcast({
+      podcast: episode(['https://cdn.test/d.mp3']),
+      podcastBox: true,
+    });
+    held.load();
+    await Promise.all([replaced, last]);
+    expect(failures).toEqual(['episode', 'episode']);
   });
 
   it('a podcast player error leaves what plays on the radio player alone', async () => {
@@ -627,6 +649,31 @@ describe('podcasts', () => {
       );
     }
     expect(new Set(ids).size).toBe(2);
+  });
+
+  it('opens an episode at the point it is resumed from, with the skips in the notification', async () => {
+    const two = episode(['https://cdn.test/1.mp3', 'https://cdn.test/2.mp3']);
+    await cubit.playPodcast({
+      podcast: two,
+      podcastBox: true,
+      from: { index: 1, positionMs: 57_000 },
+    });
+    expect(podcastPlayer.lastOpen?.options).toMatchObject({
+      startAt: { index: 1, positionMs: 57_000 },
+      notificationSettings: { skips: { backSeconds: 15, forwardSeconds: 30 } },
+    });
+    expect(podcastPlayer.current?.index).toBe(1);
+  });
+
+  it('of quick taps on several episodes, the last one tapped plays and is the state’s', async () => {
+    const taps = [1, 2, 3].map((n) => episode([`https://cdn.test/${n}.mp3`]));
+    const held = podcastPlayer.holdNextOpen();
+    const opens = taps.map((tapped) => cubit.playPodcast({ podcast: tapped, podcastBox: true }));
+    held.load();
+    await Promise.all(opens);
+    expect(podcastPlayer.current?.item.url).toBe('https://cdn.test/3.mp3');
+    expect(cubit.state.podcast).toBe(taps[2]);
+    expect(pair(cubit.state)).toEqual([playing, podcastKind]);
   });
 
   it('names the show as the album when the episode knows it', async () => {

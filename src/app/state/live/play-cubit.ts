@@ -27,6 +27,8 @@ export interface PlayCubitOptions {
   readonly localRepository?: LocalRepository;
   /** Chooses the advert site id; the running platform by default. */
   readonly os?: string;
+  /** An episode could not be opened, or failed or stalled while playing. */
+  readonly onEpisodeFailed?: () => void;
 }
 
 /** The failure behind the latest `error` of the live stream. */
@@ -35,6 +37,15 @@ export interface StreamFailure {
   /** The stream had loaded and was playing; else its open failed. */
   readonly whilePlaying: boolean;
 }
+
+/** Where an episode plays from: a file of its list and a position in it. */
+export interface EpisodePoint {
+  readonly index: number;
+  readonly positionMs: number;
+}
+
+/** The episode skips of the screen, the notification and the web's media session. */
+export const EPISODE_SKIPS = { backSeconds: 15, forwardSeconds: 30 } as const;
 
 export const PODCAST_ALBUM = 'Подкасты';
 export const PREVIEW_ARTIST = 'Ранее в эфире';
@@ -56,6 +67,7 @@ export class PlayCubit extends Cubit<PlayState> {
   private readonly localRepository: LocalRepository;
   private readonly subscriptions: Unsubscribe[] = [];
   private readonly previewWatches = new Set<() => void>();
+  private readonly onEpisodeFailed: () => void;
 
   constructor(options: PlayCubitOptions = {}) {
     super(new PlayState());
@@ -63,6 +75,7 @@ export class PlayCubit extends Cubit<PlayState> {
     this.podcastPlayer = options.podcastPlayer ?? Player.podcastPlayer;
     this.devadavirAdsPlugin = options.devadavirAdsPlugin ?? new DevadavirAdsPlugin();
     this.localRepository = options.localRepository ?? new LocalRepository();
+    this.onEpisodeFailed = options.onEpisodeFailed ?? (() => undefined);
 
     // Not awaited: a failure here reaches nobody.
     this.devadavirAdsPlugin.initAdman(adsSiteId(options.os)).catch(() => undefined);
@@ -79,10 +92,12 @@ export class PlayCubit extends Cubit<PlayState> {
       send(player.stop());
       this.emit(this.state.copyWith({ error: true }));
     });
-    // A podcast that fails or stalls while playing ends paused rather than "playing" silence.
+    // A podcast that fails or stalls while playing ends paused (where it was) rather than
+    // "playing" silence, and says so.
     this.podcastPlayer.setErrorCallback(() => {
       if (this.state.kind !== PlayKind.podcast) return;
       this.emit(this.state.copyWith({ status: PlayStatus.paused }));
+      this.onEpisodeFailed();
     });
   }
 
@@ -202,10 +217,12 @@ export class PlayCubit extends Cubit<PlayState> {
       .catch(() => undefined);
   }
 
+  /** `from`: where an episode that is opened starts (a resumed one), else its start. */
   async playPodcast({
     podcast,
     podcastBox = false,
-  }: { podcast?: Podcast; podcastBox?: boolean } = {}): Promise<void> {
+    from,
+  }: { podcast?: Podcast; podcastBox?: boolean; from?: EpisodePoint } = {}): Promise<void> {
     // An episode without audio has nothing to open: it would stay loading, or
     // resume the episode the player held under the new one's name.
     if (podcast && podcast.fileUrls.length === 0) return;
@@ -225,8 +242,10 @@ export class PlayCubit extends Cubit<PlayState> {
             headphones: false,
             loopPlaylist: true,
             notificationSettings: this._podcastNotificationSettings(),
+            ...(from && { startAt: from }),
           });
         } catch (error) {
+          if (!(error instanceof OpenInterruptedError)) this.onEpisodeFailed();
           this.endFailedOpen(error);
           return;
         }
@@ -356,6 +375,7 @@ export class PlayCubit extends Cubit<PlayState> {
       next: false,
       previous: false,
       stop: false,
+      skips: EPISODE_SKIPS,
       onPlayPause: (player) => {
         if (player.isPlaying) {
           this.pausePodcast();

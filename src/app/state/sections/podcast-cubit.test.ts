@@ -16,6 +16,7 @@ function episode(id: number, fields: Partial<RepositoryPodcast> = {}): Repositor
     published: true,
     description: null,
     pictureUrl: null,
+    smallPictureUrl: null,
     ...fields,
   };
 }
@@ -143,15 +144,27 @@ describe('fetchPodcast', () => {
     ]);
     expect(source.last).toMatchObject({ groupId: 1, page: 1 });
     source.last.answer([
-      episode(3, { pictureUrl: 'https://cdn.test/own.png' }),
+      episode(3, {
+        pictureUrl: 'https://cdn.test/own.png',
+        smallPictureUrl: 'https://cdn.test/own-small.png',
+      }),
       episode(2, { published: false }),
       episode(1, { id: null, title: null, createdAt: null }),
     ]);
     await done;
     const [own, bare] = cubit.state.currentPodcastList;
     expect([cubit.state.status, ids(cubit.state)]).toEqual([success, [3, 0]]);
-    expect(own).toMatchObject({ pictureUrl: 'https://cdn.test/own.png', groupTitle: 'Шоу 1' });
-    expect(bare).toMatchObject({ title: '', pictureUrl: 'https://cdn.test/g1.png' });
+    expect(own).toMatchObject({
+      pictureUrl: 'https://cdn.test/own.png',
+      smallPictureUrl: 'https://cdn.test/own-small.png',
+      groupTitle: 'Шоу 1',
+    });
+    // The show's cover stands in whole: it has no small variant here.
+    expect(bare).toMatchObject({
+      title: '',
+      pictureUrl: 'https://cdn.test/g1.png',
+      smallPictureUrl: null,
+    });
     expect(Math.abs(bare!.createdAt.getTime() - Date.now())).toBeLessThan(5000);
   });
 

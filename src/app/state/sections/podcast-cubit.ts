@@ -156,7 +156,9 @@ export class PodcastCubit extends Cubit<PodcastState> {
             fileUrls: episode.fileUrls,
             title: episode.title ?? '',
             pictureUrl: episode.pictureUrl ?? group?.pictureUrl ?? null,
+            smallPictureUrl: episode.pictureUrl ? episode.smallPictureUrl : null,
             groupTitle: group?.title ?? null,
+            groupId: group?.id ?? null,
           }),
       );
     return [...newList, ...converted];

@@ -6,7 +6,7 @@ import { single } from '../../../repository/models/single';
 import { ChartMember } from '../../models/chart-member';
 import { Single } from '../../models/single';
 import { propsEqual } from '../base/equality';
-import { PollCubit, type PollSource } from './poll-cubit';
+import { PollCubit, type PollSource, VoteResult } from './poll-cubit';
 import { PollState, PollStatus } from './poll-state';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -52,8 +52,9 @@ class Backend implements PollSource {
     });
   }
 
-  /** Answers the oldest vote not answered yet. */
-  answer(accepted: boolean | Error): void {
+  /** Answers the oldest vote not answered yet, once it has been sent. */
+  async answer(accepted: boolean | Error): Promise<void> {
+    for (let turn = 0; turn < 20 && this.votes.length === 0; turn++) await settle();
     const vote = this.votes.shift();
     if (!vote) throw new Error('no vote on its way');
     vote.answer(accepted);
@@ -81,7 +82,7 @@ async function cubitWith(stored: Record<string, unknown> = {}, now = () => NOW) 
 /** Gives a vote and has the backend accept it. */
 async function voteAccepted(cubit: PollCubit, backend: Backend, id: number) {
   const result = cubit.vote(id);
-  backend.answer(true);
+  await backend.answer(true);
   return result;
 }
 
@@ -166,8 +167,8 @@ describe('PollCubit votes', () => {
   it('writes date, votes and poll id on an accepted vote, and survives a restart', async () => {
     const { cubit, backend, box } = await cubitWith();
     await cubit.fetchPoll(false);
-    await expect(voteAccepted(cubit, backend, 41)).resolves.toBe(true);
-    await expect(voteAccepted(cubit, backend, 43)).resolves.toBe(true);
+    await expect(voteAccepted(cubit, backend, 41)).resolves.toBe(VoteResult.accepted);
+    await expect(voteAccepted(cubit, backend, 43)).resolves.toBe(VoteResult.accepted);
     expect(cubit.state.votedList).toEqual([41, 43]);
     expect(await persisted(box)).toEqual({ date: NOW, votedList: [41, 43], pollId: 12 });
 
@@ -199,8 +200,8 @@ describe('PollCubit votes', () => {
     await cubit.fetchPoll(false);
     const before = cubit.state;
     const result = cubit.vote(41);
-    backend.answer(answer);
-    await expect(result).resolves.toBe(false);
+    await backend.answer(answer);
+    await expect(result).resolves.toBe(VoteResult.refused);
     expect(cubit.state).toBe(before);
     expect(await persisted(box)).toEqual({});
   });
@@ -223,11 +224,15 @@ describe('PollCubit votes', () => {
     await cubit.fetchPoll(false);
     const first = cubit.vote(41);
     const second = cubit.vote(41);
+    await settle();
     expect(backend.votes.map((vote) => vote.id)).toEqual([41]);
     expect(cubit.isVoting(41)).toBe(true);
     expect(cubit.votesOnTheirWayCount).toBe(1);
-    backend.answer(true);
-    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    await backend.answer(true);
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      VoteResult.accepted,
+      VoteResult.accepted,
+    ]);
     expect(cubit.state.votedList).toEqual([41]);
     expect(cubit.isVoting(41)).toBe(false);
     expect(cubit.votesOnTheirWayCount).toBe(0);
@@ -238,9 +243,76 @@ describe('PollCubit votes', () => {
     await cubit.fetchPoll(false);
     const vote = cubit.vote(41);
     cubit.removeVote(42);
-    backend.answer(true);
+    await backend.answer(true);
     await vote;
+    await settle();
     expect(cubit.state.votedList).toEqual([41]);
+  });
+});
+
+describe('PollCubit votes across tabs and reloads', () => {
+  /** What another tab of the app writes to the shared storage. */
+  function otherTabWrites(box: FakeKeyValueBox, stored: Record<string, unknown>) {
+    box.stored.set(SETTINGS_BOX_NAME, JSON.stringify(stored));
+  }
+
+  it('reads the votes another tab stored at each vote: the fourth is neither sent nor stored', async () => {
+    const { cubit, backend, box } = await cubitWith();
+    await cubit.fetchPoll(false);
+    otherTabWrites(box, { votedList: [41], pollId: 12, date: NOW, dark: true });
+    await expect(voteAccepted(cubit, backend, 42)).resolves.toBe(VoteResult.accepted);
+    await expect(voteAccepted(cubit, backend, 43)).resolves.toBe(VoteResult.accepted);
+    await expect(cubit.vote(44)).resolves.toBe(VoteResult.limitReached);
+    expect(backend.votes).toEqual([]);
+    expect(cubit.state.votedList).toEqual([41, 42, 43]);
+    // The other tab's setting stays too.
+    expect(await persisted(box)).toEqual({
+      votedList: [41, 42, 43],
+      pollId: 12,
+      date: NOW,
+      dark: true,
+    });
+  });
+
+  it('keeps a vote another tab stored while this one was on its way', async () => {
+    const { cubit, backend, box } = await cubitWith();
+    await cubit.fetchPoll(false);
+    const vote = cubit.vote(41);
+    await settle();
+    otherTabWrites(box, { votedList: [43], pollId: 12, date: NOW });
+    await backend.answer(true);
+    await expect(vote).resolves.toBe(VoteResult.accepted);
+    expect(await persisted(box)).toMatchObject({ votedList: [43, 41] });
+    expect(cubit.state.votedList).toEqual([43, 41]);
+  });
+
+  it('counts a vote the store holds already once, and sends nothing for it', async () => {
+    const { cubit, box } = await cubitWith();
+    await cubit.fetchPoll(false);
+    otherTabWrites(box, { votedList: [41], pollId: 12, date: NOW });
+    await expect(cubit.vote(41)).resolves.toBe(VoteResult.accepted);
+    expect(cubit.state.votedList).toEqual([41]);
+  });
+
+  it('says when an accepted vote could not be stored, and shows it as not held', async () => {
+    const { cubit, backend, box } = await cubitWith();
+    await cubit.fetchPoll(false);
+    box.failWrites = true;
+    await expect(voteAccepted(cubit, backend, 41)).resolves.toBe(VoteResult.notStored);
+    expect(cubit.state.votedList).toEqual([]);
+  });
+
+  it('does not count stored votes for songs no longer in the poll, and drops them at the next write', async () => {
+    const { cubit, backend, box } = await cubitWith({
+      votedList: [97, 41, 98],
+      pollId: 12,
+      date: NOW,
+    });
+    await cubit.fetchPoll(false);
+    expect(cubit.state.votedList).toEqual([41]);
+    await expect(voteAccepted(cubit, backend, 42)).resolves.toBe(VoteResult.accepted);
+    await expect(voteAccepted(cubit, backend, 43)).resolves.toBe(VoteResult.accepted);
+    expect(await persisted(box)).toMatchObject({ votedList: [41, 42, 43] });
   });
 });
 

@@ -16,7 +16,22 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export type PollSource = Pick<PollRepository, 'getPoll' | 'postVote'>;
 
 /** What `PollCubit` needs of the local store. */
-export type VoteStore = Pick<LocalRepository, 'get' | 'put'>;
+export type VoteStore = Pick<LocalRepository, 'get' | 'putAll' | 'reread' | 'exclusive'>;
+
+/** A listener holds at most this many votes at a time. */
+export const MAX_VOTES = 3;
+
+const VOTE_KEYS = ['votedList', 'pollId', 'date'] as const;
+
+export enum VoteResult {
+  accepted = 'accepted',
+  /** Refused by the backend, or lost on the way. */
+  refused = 'refused',
+  /** The listener holds the most votes already (here, in another tab or before a reload). */
+  limitReached = 'limitReached',
+  /** Accepted by the backend, but the device could not keep it. */
+  notStored = 'notStored',
+}
 
 /**
  * The chart and the listeners' poll, and the listener's votes for the poll,
@@ -26,8 +41,8 @@ export type VoteStore = Pick<LocalRepository, 'get' | 'put'>;
 export class PollCubit extends Cubit<PollState> {
   /** The id of the poll the votes belong to: the last poll load's, not the chart's. */
   private pollId: number;
-  /** The votes sent and not answered yet, by entry id. */
-  private readonly votesOnTheirWay = new Map<number, Promise<boolean>>();
+  /** The votes asked for and not answered yet, by entry id. */
+  private readonly votesOnTheirWay = new Map<number, Promise<VoteResult>>();
 
   constructor(
     private readonly repository: PollSource,
@@ -59,17 +74,24 @@ export class PollCubit extends Cubit<PollState> {
         status: PollStatus.success,
         id: poll.id,
         voteEnabled: poll.voteEnabled,
-        votedList: this.storedVotesFor(poll.id),
+        votedList: this.countedVotes(poll.id, chart ? [] : members),
       }),
     );
   }
 
-  /** Sends a vote; true when the backend accepted it. A second call for an entry whose
-   *  vote is still on its way sends nothing and shares that vote's answer. */
-  vote(id: number): Promise<boolean> {
+  /**
+   * Sends a vote unless the listener holds `maxVotes` already. The votes are
+   * read from the store at this moment and written back merged, one tab at a
+   * time, so no other tab or reload can add a vote beyond the limit or drop
+   * one. A second call for an entry whose vote is still on its way sends
+   * nothing and shares that vote's answer.
+   */
+  vote(id: number, maxVotes = MAX_VOTES): Promise<VoteResult> {
     const onItsWay = this.votesOnTheirWay.get(id);
     if (onItsWay) return onItsWay;
-    const sending = this.send(id).finally(() => this.votesOnTheirWay.delete(id));
+    const sending = this.store
+      .exclusive(() => this.send(id, maxVotes))
+      .finally(() => this.votesOnTheirWay.delete(id));
     this.votesOnTheirWay.set(id, sending);
     return sending;
   }
@@ -85,35 +107,80 @@ export class PollCubit extends Cubit<PollState> {
 
   /** Takes a vote back here only: the backend keeps counting it. */
   removeVote(id: number): void {
-    const votedList = [...this.pollVotes()];
-    const at = votedList.indexOf(id);
-    if (at >= 0) votedList.splice(at, 1);
-    this.store.put('votedList', votedList);
-    this.store.put('pollId', this.pollId);
-    this.emit(this.state.copyWith({ votedList }));
+    const without = (votes: readonly number[]) => {
+      const left = [...votes];
+      const at = left.indexOf(id);
+      if (at >= 0) left.splice(at, 1);
+      return left;
+    };
+    if (this.state.id === this.pollId) {
+      this.emit(this.state.copyWith({ votedList: without(this.state.votedList) }));
+    }
+    void this.store
+      .exclusive(async () => {
+        await this.store.reread(VOTE_KEYS);
+        const votedList = without(this.countedVotes(this.pollId));
+        this.showVotes(votedList);
+        await this.store.putAll({ votedList, pollId: this.pollId });
+      })
+      .catch(() => undefined);
   }
 
-  private async send(id: number): Promise<boolean> {
+  private async send(id: number, maxVotes: number): Promise<VoteResult> {
+    const held = await this.heldVotes();
+    // Given in another tab meanwhile: it counts once.
+    if (held.includes(id)) return VoteResult.accepted;
+    if (held.length >= maxVotes) return VoteResult.limitReached;
     let accepted: boolean;
     try {
       accepted = await this.repository.postVote(id);
     } catch {
       accepted = false;
     }
-    if (!accepted) return false;
-    // Built from the votes of this moment, so a removal made meanwhile survives.
-    const votedList = [...this.pollVotes(), id];
-    this.store.put('date', this.now());
-    this.store.put('votedList', votedList);
-    this.store.put('pollId', this.pollId);
-    this.emit(this.state.copyWith({ votedList }));
-    return true;
+    if (!accepted) return VoteResult.refused;
+    // Merged with what the store holds now: nothing written meanwhile is lost.
+    const stored = await this.heldVotes();
+    const votedList = stored.includes(id) ? stored : [...stored, id];
+    this.showVotes(votedList);
+    try {
+      await this.store.putAll({ date: this.now(), votedList, pollId: this.pollId });
+    } catch {
+      this.showVotes(stored);
+      return VoteResult.notStored;
+    }
+    return VoteResult.accepted;
   }
 
-  /** The listener's votes for the poll: the state's while it holds the poll; after a chart
-   *  load (which empties the state's list) the stored ones, so a vote landing then keeps them. */
-  private pollVotes(): readonly number[] {
-    return this.state.id === this.pollId ? this.state.votedList : this.storedVotesFor(this.pollId);
+  /** The poll's votes as stored now (another tab may have written them), published. */
+  private async heldVotes(): Promise<readonly number[]> {
+    try {
+      await this.store.reread(VOTE_KEYS);
+    } catch {
+      // The votes in memory are the best there is.
+    }
+    const held = this.countedVotes(this.pollId);
+    this.showVotes(held);
+    return held;
+  }
+
+  /** Publishes the poll's votes, unless the state holds the chart (whose list stays empty). */
+  private showVotes(votedList: readonly number[]): void {
+    if (this.state.id === this.pollId) this.emit(this.state.copyWith({ votedList }));
+  }
+
+  /**
+   * The stored votes that count for a playlist: those for it that have not
+   * lapsed, and, once the poll's entries are known, only votes for entries
+   * still in it (the next write drops the others from the store).
+   */
+  private countedVotes(
+    playlistId: number,
+    entries: readonly ChartMember[] = this.state.pollList,
+  ): readonly number[] {
+    const votes = this.storedVotesFor(playlistId);
+    if (entries.length === 0) return votes;
+    const inPoll = new Set(entries.map((entry) => entry.id));
+    return votes.filter((vote) => inPoll.has(vote));
   }
 
   /** The stored votes, unless they belong to another playlist or have lapsed. */

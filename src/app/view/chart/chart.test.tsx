@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
+import { settle } from '../../../../test-support/settle';
 import { FakeKeyValueBox } from '../../../platform/box/fake';
 import { LocalRepository } from '../../../repository/local-repository';
 import type { Poll as RepositoryPoll } from '../../../repository/models/poll';
@@ -117,16 +118,22 @@ describe('VoteIcon', () => {
     await tap(0);
     await tap(1);
     await tap(2);
-    expect(answers).toHaveLength(3);
+    // One at a time: each vote is decided on the votes stored when it is its turn.
+    expect(answers).toHaveLength(1);
     await tap(3);
-    expect(answers).toHaveLength(3);
     expect(
       within(screen.getByTestId('top-snack-bar')).getByText(
         'Выбрано максимальное количество композиций',
       ),
     ).toBeTruthy();
 
-    await act(async () => answers.forEach((answer, i) => answer(i !== 1)));
+    for (const [i, accepted] of [true, false, true].entries()) {
+      await act(async () => {
+        for (let turn = 0; turn < 20 && answers.length <= i; turn++) await settle();
+      });
+      await act(async () => answers[i]!(accepted));
+    }
+    expect(answers).toHaveLength(3);
     expect(cubit.state.votedList).toEqual([1, 3]);
     expect(within(screen.getByTestId('top-snack-bar')).getByText('Ваш голос учтён!')).toBeTruthy();
   });

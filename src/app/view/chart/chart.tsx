@@ -66,6 +66,7 @@ const ChartEntryRow = memo(function ChartEntryRow({
       leading={(color) => (
         <Leading
           pictureUrl={member.single.pictureUrl}
+          smallPictureUrl={member.single.smallPictureUrl}
           position={chartPosition(member)}
           color={color}
         />

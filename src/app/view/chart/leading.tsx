@@ -7,19 +7,20 @@ import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
 
 export interface LeadingProps {
   readonly pictureUrl: string | null;
+  readonly smallPictureUrl: string | null;
   readonly position: number;
   /** The row's text colour. */
   readonly color: string;
 }
 
-export function Leading({ pictureUrl, position, color }: LeadingProps) {
+export function Leading({ pictureUrl, smallPictureUrl, position, color }: LeadingProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.position, { color }]} testID="chart-position">
         {position}
       </Text>
       {pictureUrl ? (
-        <SingleLeading pictureUrl={pictureUrl} />
+        <SingleLeading pictureUrl={pictureUrl} smallPictureUrl={smallPictureUrl} />
       ) : (
         <View style={styles.square} testID="chart-logo">
           <StationLogo

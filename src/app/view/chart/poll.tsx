@@ -35,7 +35,12 @@ const PollRow = memo(function PollRow({
     <ChartRow
       member={member}
       playing={playing}
-      leading={() => <SingleLeading pictureUrl={member.single.pictureUrl} />}
+      leading={() => (
+        <SingleLeading
+          pictureUrl={member.single.pictureUrl}
+          smallPictureUrl={member.single.smallPictureUrl}
+        />
+      )}
       trailing={(color) => (
         <SingleTrailing
           single={member.single}

@@ -4,9 +4,20 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { PollCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
+import { VoteResult } from '../../state/sections/poll-cubit';
 import { Icon } from '../parts/pictures/icon';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { argb, BRAND_RED } from '../themes';
+
+const LIMIT_MESSAGE = 'Выбрано максимальное количество композиций';
+
+const MESSAGES: Record<VoteResult, string> = {
+  [VoteResult.accepted]: 'Ваш голос учтён!',
+  [VoteResult.refused]: 'Не удалось добавить голос на сервер',
+  // Another tab (or this one before a reload) holds the votes already.
+  [VoteResult.limitReached]: LIMIT_MESSAGE,
+  [VoteResult.notStored]: 'Голос учтён, но не сохранён на устройстве',
+};
 
 export interface VoteIconProps {
   readonly memberId: number;
@@ -27,11 +38,10 @@ export function VoteIcon({ memberId, votedList, maxVotes }: VoteIconProps) {
     }
     if (pollCubit.isVoting(memberId)) return;
     if (current.length + pollCubit.votesOnTheirWayCount >= maxVotes) {
-      topSnackBarShow('Выбрано максимальное количество композиций');
+      topSnackBarShow(LIMIT_MESSAGE);
       return;
     }
-    const accepted = await pollCubit.vote(memberId);
-    topSnackBarShow(accepted ? 'Ваш голос учтён!' : 'Не удалось добавить голос на сервер');
+    topSnackBarShow(MESSAGES[await pollCubit.vote(memberId, maxVotes)]);
   };
 
   return (

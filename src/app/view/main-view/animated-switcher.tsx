@@ -1,5 +1,8 @@
 // Shows its content over the content of earlier revisions: each new revision
-// moves in while the previous ones fade out and are dropped.
+// moves in while the previous one fades out and is dropped. Revisions that
+// come faster than the fade let go of the older leaving layers at once: only
+// the newest fades (a hidden page's fades don't run, and would otherwise keep
+// every layer until it shows again).
 import { type ReactNode, useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -35,7 +38,7 @@ export function AnimatedSwitcher({
   const [leaving, setLeaving] = useState<readonly Slot[]>([]);
 
   if (slot.revision !== revision) {
-    setLeaving((list) => [...list, slot]);
+    setLeaving([slot]);
     setSlot({ revision, key: slot.key + 1, content });
   }
 

@@ -1,7 +1,7 @@
 // The song or programme of the main box: cover and texts, sliding in from the
 // right with every rebuild. A tap plays or pauses the box's station live.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { Station } from '../../models/station';
 import { MainCubitKey, PlayCubitKey, StreamRecoveryCubitKey } from '../../state/base/holder-keys';
@@ -15,6 +15,7 @@ const COVER_SIZE = 116;
 
 export interface MainBoxSingleProps {
   pictureUrl: string | null;
+  smallPictureUrl: string | null;
   songName: string | null;
   artists: string | null;
   title: string;
@@ -54,6 +55,7 @@ function SingleText({
 
 export function MainBoxSingle({
   pictureUrl,
+  smallPictureUrl,
   songName,
   artists,
   title,
@@ -93,6 +95,8 @@ export function MainBoxSingle({
             {pictureUrl ? (
               <Picture
                 url={pictureUrl}
+                smallUrl={smallPictureUrl}
+                eager
                 radius={10}
                 width={COVER_SIZE}
                 height={COVER_SIZE}

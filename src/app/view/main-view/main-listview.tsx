@@ -1,8 +1,16 @@
 // The songs played before on the current station, under the main box. Only a
 // song with a preview reacts to a tap.
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
@@ -16,6 +24,13 @@ import { useAppTheme } from '../themes';
 /** The main box covers the top of the list; the bottom bar its end. */
 export const LIST_TOP_SPACE = 200;
 export const LIST_BOTTOM_SPACE = 60;
+/** A row is at least this high (its cover, its padding and its margins). */
+const ROW_MIN_HEIGHT = 98;
+
+/** How many rows can be in sight at once in a window `height` high. */
+export function rowsInSight(height: number): number {
+  return Math.max(1, Math.ceil((height - LIST_TOP_SPACE) / ROW_MIN_HEIGHT));
+}
 
 /** Local time of day as HH:MM; empty without a time. */
 export function stopTime(stopedAt: Date | null): string {
@@ -46,10 +61,6 @@ const HistoryRow = memo(
     const playCubit = useHolder(PlayCubitKey);
     const { colors } = useAppTheme();
     const textColor = selected ? 'white' : colors.secondary;
-    // A new row skipped out of sight from its first frame would be laid out
-    // twice in it: the browser finds it on screen only after the first pass.
-    // The phones have no such style, so nothing waits there.
-    const skippable = useOnceIdle(true, { initial: outOfSightSkipped === null });
 
     const onPress = single.mp3Url
       ? () => {
@@ -62,6 +73,7 @@ const HistoryRow = memo(
       <View testID="history-row" style={styles.row}>
         <SingleLeading
           pictureUrl={single.pictureUrl}
+          smallPictureUrl={single.smallPictureUrl}
           color={station.color}
           logoAsset={station.logo}
         />
@@ -83,7 +95,7 @@ const HistoryRow = memo(
           )}
           <Text style={[styles.subtitle, { color: textColor }]}>{stopTime(single.stopedAt)}</Text>
         </View>
-        <SingleTrailing single={single} color={textColor} />
+        <SingleTrailing single={single} color={textColor} heardOn={station.title} />
       </View>
     );
     // The look of a contained card (no shadow, no press effect) without a
@@ -92,7 +104,7 @@ const HistoryRow = memo(
       <View
         style={[
           styles.card,
-          skippable ? outOfSightSkipped : null,
+          outOfSightSkipped,
           { backgroundColor: selected ? colors.darkPrimary : colors.card },
         ]}
       >
@@ -117,12 +129,14 @@ export function MainListview({
   mainboxSingle: Single;
 }) {
   const keys = useMemo(() => historyKeys(historyList), [historyList]);
+  // The rows below the first screen come once its frame is out and the thread idle.
+  const built = useOnceIdle(Infinity, { initial: rowsInSight(useWindowDimensions().height) });
   // Every row drawn, in a plain scroll view: a refresh adds a row at the top and
   // moves the others, which a virtualised list answers by redrawing every cell.
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       <View style={{ height: LIST_TOP_SPACE }} />
-      {historyList.map((item, index) => (
+      {historyList.slice(0, built).map((item, index) => (
         <HistoryRow
           key={keys[index]}
           single={item}
@@ -136,8 +150,9 @@ export function MainListview({
 }
 
 // A new song moves every row. In the browser a row out of sight is then
-// neither laid out nor painted again; it keeps the size it last had. Once
-// drawn: see `skippable`.
+// neither laid out nor painted again; it keeps the size it last had. From the
+// row's first frame: turned on later, the browser takes the row as out of
+// sight for one frame, draws it empty and counts its return as a layout shift.
 const outOfSightSkipped =
   Platform.OS === 'web'
     ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as ViewStyle)

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { single } from '../../../repository/models/single';
 import { Station } from '../../models/station';
@@ -8,6 +8,7 @@ import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { Settings } from '../settings/settings';
 import { StationGrid } from '../station-grid/station-grid';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
+import { rowsInSight } from './main-listview';
 import { MainView, START_RETRY_DELAY_MS } from './main-view';
 import { PROBE_INTERVAL_MS, RECOVERY_DELAY_MS } from '../../state/live/stream-recovery-cubit';
 import { TEXTS } from '../texts';
@@ -165,6 +166,49 @@ describe('when the network comes back', () => {
     // With nothing pending, the network coming back reloads nothing.
     await backOnline();
     expect(world.stations.asked.length).toBe(loads + 1);
+  });
+});
+
+describe('the pages built', () => {
+  it('only the one on screen at start, its neighbours once the thread is idle', async () => {
+    await start();
+    const withContent = () =>
+      screen
+        .getAllByTestId('station-page')
+        .map((page) => within(page as never).queryAllByTestId('mainbox-text').length > 0);
+    expect(withContent()).toEqual([true, false, false, false]);
+    await advance(1100);
+    expect(withContent()).toEqual([true, true, false, false]);
+  });
+
+  it('the history rows in sight at start, the others once the thread is idle', async () => {
+    world = await RadioWorld.create();
+    world.stations.lists.set(CITY, [mainStream(), ROCK]);
+    const history = Array.from({ length: 20 }, (_, i) =>
+      single({ id: 600 + i, title: `song ${i}`, pictureUrl: null }),
+    );
+    world.onAir.feeds.set(Station.init.id, {
+      historyList: history,
+      online: null,
+      onAir: new Map(),
+    });
+    world.render(Home, screens);
+    await flush();
+    const rows = () =>
+      within(screen.getAllByTestId('station-page')[0] as never).queryAllByTestId('history-row');
+    expect(rows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
+    await advance(1100);
+    expect(rows()).toHaveLength(20);
+    // Another station's history starts the same way, though its page, built
+    // as a neighbour, had all its rows.
+    await advance(1100);
+    world.onAir.feeds.set(ROCK.id, { historyList: history, online: null, onAir: new Map() });
+    await settleOn(1);
+    const rockRows = () =>
+      within(screen.getAllByTestId('station-page')[1] as never).queryAllByTestId('history-row');
+    expect(rockRows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
+    await advance(1100);
+    expect(rockRows()).toHaveLength(20);
   });
 });
 

@@ -2,7 +2,7 @@
 // A swipe or an arrow changes the station.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { Station } from '../../models/station';
 import type { MainCubit } from '../../state/live/main-cubit';
@@ -183,7 +183,10 @@ interface StationPageProps {
 const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
   return (
     <View style={styles.page}>
+      {/* Another station's history is a new list: it starts at its top and builds the
+          rows in sight first, the others when idle, as at start. */}
       <MainListview
+        key={shown.currentStation.id}
         historyList={shown.historyList}
         station={shown.currentStation}
         mainboxSingle={shown.mainboxSingle}

@@ -2,7 +2,7 @@
 // station logo and the song on air or picked from the history.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
@@ -14,6 +14,7 @@ import {
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { AnimationSettings } from '../../state/settings/settings-state';
+import { SongMenu } from '../parts/songs/single-trailing';
 import { TEXTS } from '../texts';
 import { argb, useAppTheme } from '../themes';
 import { MainBoxLogo } from './main-box-logo';
@@ -91,6 +92,7 @@ export function Mainbox({
       />
       <MainBoxSingle
         pictureUrl={single.pictureUrl}
+        smallPictureUrl={single.smallPictureUrl}
         songName={single.songName}
         artists={single.artists}
         title={single.title}
@@ -99,6 +101,9 @@ export function Mainbox({
         revision={revision}
       />
       <ReconnectingNote station={station} />
+      <View style={styles.menu}>
+        <SongMenu single={single} color="white" heardOn={station.title} always />
+      </View>
     </View>
   );
 }
@@ -123,4 +128,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   noteText: { color: 'white', fontSize: 13 },
+  menu: { position: 'absolute', top: 6, right: 4 },
 });

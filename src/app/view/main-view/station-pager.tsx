@@ -1,5 +1,6 @@
 // A horizontal pager that reports the page it settles on, after a swipe or an
-// animated turn. Only the pages next to the one shown carry content.
+// animated turn. Only the page shown and its neighbours carry content; the
+// neighbours come once the first frame is out and the thread is idle.
 import {
   memo,
   type ReactNode,
@@ -22,6 +23,8 @@ import {
   View,
 } from 'react-native';
 
+import { useOnceIdle } from '../parts/hooks/use-once-idle';
+
 export const PAGE_TURN_MS = 900;
 /** Web has no momentum-end events: a page counts as settled once scrolling has rested this long. */
 const WEB_REST_MS = 120;
@@ -37,7 +40,7 @@ interface StationPagerProps {
   pageCount: number;
   initialPage: number;
   onSettle(page: number): void;
-  /** `shown`: the page is the one on screen (its neighbours are built too, for the swipe). */
+  /** `shown`: the page is the one on screen (its neighbours are built too, for the swipe, once idle). */
   renderPage(page: number, pageWidth: number, shown: boolean): ReactNode;
   /** The expected page width, used until the pager has measured itself. */
   initialWidth: number;
@@ -75,6 +78,7 @@ export const StationPager = memo(function StationPager({
     settleRef.current = onSettle;
   });
   const [startOffset] = useState(() => ({ x: initialPage * initialWidth, y: 0 }));
+  const reach = useOnceIdle(1, { initial: 0 });
 
   const pageAt = (x: number) => (pageWidth > 0 ? Math.round(x / pageWidth) : state.current.settled);
 
@@ -186,7 +190,8 @@ export const StationPager = memo(function StationPager({
         >
           {Array.from({ length: pageCount }, (_, page) => (
             <View key={page} testID="station-page" style={{ width: pageWidth, height: '100%' }}>
-              {Math.abs(page - shownPage) <= 1 && renderPage(page, pageWidth, page === shownPage)}
+              {Math.abs(page - shownPage) <= reach &&
+                renderPage(page, pageWidth, page === shownPage)}
             </View>
           ))}
         </ScrollView>

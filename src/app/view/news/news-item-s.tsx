@@ -7,7 +7,9 @@ import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { type NewsState, NewsStatus } from '../../state/sections/news-state';
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
-import { useAppNavigation } from '../router/navigation';
+import { ErrorPage } from '../parts/pages/error-page';
+import { useAppNavigation, useRouteKey } from '../router/navigation';
+import { News } from '../../models/news';
 import { HtmlView } from '../parts/lazy-html-view';
 import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
 import { ArtistChips } from './artist-chips';
@@ -20,10 +22,12 @@ import { TEXTS } from '../texts';
 const LINK_COLOR = '#D8232A';
 const INSET = 16;
 
-/** Rebuilt only when a load lands straight after its loading state. */
+/** Rebuilt only when a load lands straight after its loading state (or fails there: the
+ *  error page, rather than "идет загрузка" for ever). */
 export function rebuildsArticle(previous: NewsState, next: NewsState): boolean {
   return (
-    (previous.status === NewsStatus.itemLoading && next.status === NewsStatus.itemSuccess) ||
+    (previous.status === NewsStatus.itemLoading &&
+      (next.status === NewsStatus.itemSuccess || next.status === NewsStatus.itemFailure)) ||
     (previous.status === NewsStatus.artistListLoading &&
       next.status === NewsStatus.artistListSuccess)
   );
@@ -42,14 +46,54 @@ export function NewsItemS() {
   const shown = useTransitionState(newsCubit, rebuildsArticle);
   const item = shown.currentNewsItem;
   const navigation = useAppNavigation();
-  // Opened by its web address (a reload), no article was chosen: the list instead.
+  const code = useRouteKey();
+  // Opened by its web address (a reload): the article it names, else the list.
   useEffect(() => {
-    if (newsCubit.state.currentNewsItem === null) navigation.replace('/news');
-  }, [newsCubit, navigation]);
+    if (newsCubit.state.currentNewsItem !== null) return;
+    if (code === undefined) navigation.replace('/news');
+    else void newsCubit.fetchNewsItem(new News(-1, '', code, new Date()));
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The address names the article shown (one opened from the strip replaces it in place).
+  const shownCode = item?.code;
+  useEffect(() => {
+    if (shownCode) navigation.setKey(shownCode);
+  }, [shownCode, navigation]);
   const showChips =
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
+  const headline = (
+    <>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {shownTitle(item?.title ?? '')}
+      </Text>
+      <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+        {item ? dateText(item.publishedAt) : ''}
+      </Text>
+    </>
+  );
+  if (shown.status === NewsStatus.itemFailure && item && !item.content) {
+    return (
+      <CustomScaffold
+        title={TEXTS.hotNews}
+        index={1}
+        routeName="/newsitem"
+        body={
+          <View style={[styles.content, styles.fill]} testID="news-article">
+            {headline}
+            <View style={styles.fill}>
+              <ErrorPage
+                message={TEXTS.serverUnavailable}
+                retry={() => newsCubit.showNewsItem(item)}
+              />
+            </View>
+          </View>
+        }
+      />
+    );
+  }
   return (
     <CustomScaffold
       title={TEXTS.hotNews}
@@ -61,15 +105,7 @@ export function NewsItemS() {
           contentContainerStyle={styles.content}
           testID="news-article"
         >
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.colors.onSurface }]}
-          >
-            {shownTitle(item?.title ?? '')}
-          </Text>
-          <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
-            {item ? dateText(item.publishedAt) : ''}
-          </Text>
+          {headline}
           <View style={styles.body}>
             <HtmlView
               html={item?.content ?? 'идет загрузка'}
@@ -98,6 +134,7 @@ export function NewsItemS() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
+  fill: { flex: 1 },
   title: {
     fontFamily: FONT_FAMILY,
     fontSize: 15,

@@ -31,7 +31,7 @@ export const NewsItem = memo(function NewsItem({ pictureUrl, width, news, date }
       accessibilityLabel={`${shownTitle(news.title)}, ${date}`}
       accessibilityHint="Открыть статью"
       onPress={() => {
-        navigation.push('/news-item');
+        navigation.push('/news-item', undefined, news.code);
         void newsCubit.fetchNewsItem(news);
       }}
       style={({ pressed }) => [

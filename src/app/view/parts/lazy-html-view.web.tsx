@@ -3,6 +3,7 @@
 // the bundler would hoist it into the first bundle.
 import { lazyScreen } from '../router/lazy-screen';
 import type { HtmlViewProps } from './html-view';
+import { LoadFailureCard } from './pages/load-failure';
 
 export type { HtmlTagsStyles, HtmlTagStyle, HtmlViewProps } from './html-view';
 
@@ -11,5 +12,5 @@ const Nothing = () => null;
 
 export const HtmlView = lazyScreen<HtmlViewProps>(
   () => import('./html-view').then((m) => m.HtmlView),
-  Nothing,
+  { placeholder: Nothing, failed: ({ retry }) => <LoadFailureCard retry={retry} /> },
 );

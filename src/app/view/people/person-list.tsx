@@ -23,7 +23,7 @@ function PersonCard({ person, index }: { person: Person; index: number }) {
   return (
     <Pressable
       onPress={() => {
-        navigation.push('/personview', index);
+        navigation.push('/personview', index, person.code);
         void cubit.fetchPerson(person);
       }}
       style={({ pressed }) => [cardStyle(theme), pressed && styles.pressed]}

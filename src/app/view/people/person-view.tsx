@@ -1,5 +1,6 @@
 // One presenter's page: the picture and the page body; "Персона" with the
 // menu until the page is there.
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Person } from '../../models/person';
@@ -9,6 +10,7 @@ import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
 import { Picture } from '../parts/pictures/picture';
+import { useAppNavigation, useRouteKey } from '../router/navigation';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';
@@ -52,6 +54,20 @@ function toRetry(state: OthersState): Person | undefined {
 
 export function PersonView({ index }: { index: number }) {
   const { cubit, state } = useOthersState(Tag.person);
+  const navigation = useAppNavigation();
+  const code = useRouteKey();
+  // Opened by its web address (a reload): the presenter it names.
+  useEffect(() => {
+    if (code !== undefined && !toRetry(cubit.state)) {
+      void cubit.fetchPerson({ title: '', code, ordering: 0, pictureUrl: '' });
+    }
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const shownCode = state.status === Status.success ? state.currentPerson?.code : undefined;
+  useEffect(() => {
+    if (shownCode && shownCode !== '-1') navigation.setKey(shownCode);
+  }, [shownCode, navigation]);
   const loaded = state.status === Status.success ? state.currentPerson : undefined;
   const retry = async () => {
     const person = toRetry(cubit.state);

@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZarnLoader } from '../parts/pages/zarn-loader';
+import { useAppTheme, withOpacity } from '../themes';
 
-/** The body while a list or a page loads. */
+/** The body while a list or a page loads: the loader in the colour the other sections use
+ *  (white, as first drawn, vanished on the light theme's page). */
 export function SectionLoader() {
+  const theme = useAppTheme();
   return (
     <View style={styles.center}>
-      <ZarnLoader color="white" cycle={1500} size={100} />
+      <ZarnLoader color={withOpacity(theme.colors.secondary, 0.5)} cycle={1500} size={100} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { PodcastStatus } from '../../state/sections/podcast-state';
 import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
 import { bandHeight, BOX_MARGIN, useContentWidth } from './layout';
+import { EpisodeControls } from './episode-controls';
 import { PodcastSlider } from './podcast-slider';
 import { TEXTS } from '../texts';
 
@@ -96,6 +97,9 @@ export function PodcastBox() {
               testID="podcast-box-toggle"
             />
             <View style={styles.slider} pointerEvents="box-none">
+              {play.kind === PlayKind.podcast && play.podcast.id === chosen.id && (
+                <EpisodeControls />
+              )}
               <PodcastSlider />
             </View>
           </>
@@ -115,5 +119,5 @@ const styles = StyleSheet.create({
     paddingVertical: BOX_MARGIN,
   },
   fill: { flex: 1, borderRadius: RADIUS },
-  slider: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  slider: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 4 },
 });

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { Podcast } from '../../models/podcast';
-import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import type { EpisodeProgress } from '../../../repository/models/episode-progress';
+import { EpisodeProgressCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { PodcastStatus } from '../../state/sections/podcast-state';
 import { ErrorPage } from '../parts/pages/error-page';
@@ -25,6 +26,7 @@ import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
 import { bandHeight, useContentWidth } from './layout';
+import { placeText } from './place-text';
 import { TEXTS } from '../texts';
 
 /** A further page is asked for only above this many episodes. */
@@ -36,18 +38,21 @@ const END_MARGIN = 100;
 const EpisodeCard = memo(function EpisodeCard({
   episode,
   chosen,
+  progress,
 }: {
   episode: Podcast;
   chosen: boolean;
+  progress: EpisodeProgress | undefined;
 }) {
   const theme = useAppTheme();
-  const playCubit = useHolder(PlayCubitKey);
+  const progressCubit = useHolder(EpisodeProgressCubitKey);
   const podcastCubit = useHolder(PodcastCubitKey);
   const playable = episode.fileUrls.length > 0;
   const textColor = chosen ? 'white' : theme.colors.secondary;
   const date = episodeDate(episode.createdAt);
+  const place = playable ? placeText(progress) : 'нет записи';
   const onPress = () => {
-    void playCubit.playPodcast({ podcast: episode, podcastBox: true });
+    void progressCubit.playEpisode(episode);
     podcastCubit.copyPodcast(episode);
   };
   return (
@@ -57,10 +62,11 @@ const EpisodeCard = memo(function EpisodeCard({
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: chosen ? theme.colors.darkPrimary : theme.colors.card },
+        progress?.heard && !chosen && styles.heard,
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${episode.title}, ${date}${playable ? '' : ', нет записи'}`}
+      accessibilityLabel={`${episode.title}, ${date}${place ? `, ${place}` : ''}`}
       accessibilityState={{ selected: chosen, disabled: !playable }}
       aria-selected={chosen}
       testID="episode-card"
@@ -68,6 +74,7 @@ const EpisodeCard = memo(function EpisodeCard({
       {episode.pictureUrl && (
         <Picture
           url={episode.pictureUrl}
+          smallUrl={episode.smallPictureUrl}
           radius={5}
           width={90}
           height={60}
@@ -78,8 +85,8 @@ const EpisodeCard = memo(function EpisodeCard({
       )}
       <View style={[styles.texts, episode.pictureUrl ? styles.afterCover : null]}>
         <Text style={[styles.title, { color: textColor }]}>{episode.title}</Text>
-        <Text style={[styles.date, { color: textColor }]}>
-          {playable ? date : `${date} · нет записи`}
+        <Text style={[styles.date, { color: textColor }]} testID="episode-card-date">
+          {place ? `${date} · ${place}` : date}
         </Text>
       </View>
     </Pressable>
@@ -95,6 +102,7 @@ export function PodcastListView({
   const width = useContentWidth();
   const podcastCubit = useHolder(PodcastCubitKey);
   const state = useCubitState(podcastCubit);
+  const { progress } = useCubitState(useHolder(EpisodeProgressCubitKey));
   // The paging flags live and die with this view.
   const paging = useRef({ savedOffset: 0, ended: false, ready: true });
 
@@ -152,6 +160,7 @@ export function PodcastListView({
               key={`${episode.id}:${i}`}
               episode={episode}
               chosen={episode.id === chosenId}
+              progress={progress.get(episode.id)}
             />
           ))}
           <View style={{ height: 160 }} />
@@ -177,6 +186,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pressed: { opacity: 0.85 },
+  heard: { opacity: 0.6 },
   texts: { flex: 1 },
   afterCover: { marginLeft: 16 },
   title: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '600' },

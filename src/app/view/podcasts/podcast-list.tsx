@@ -8,9 +8,10 @@ import { Platform, type ScrollViewInstance, StyleSheet, Text, View } from 'react
 import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
 import { useCubitListener, useCubitState, useHolder } from '../../state/base/hooks';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
+import type { PodcastCubit } from '../../state/sections/podcast-cubit';
 import { type PodcastState, PodcastStatus } from '../../state/sections/podcast-state';
 import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
-import { useAppNavigation, useOnRemoved } from '../router/navigation';
+import { useAppNavigation, useOnRemoved, useRouteKey } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { PodcastBox } from './podcast-box';
@@ -31,6 +32,18 @@ function Title() {
   );
 }
 
+async function openShowOrShows(
+  podcastCubit: PodcastCubit,
+  showId: string | undefined,
+  toShows: () => void,
+): Promise<void> {
+  if (showId !== undefined) await podcastCubit.fetchPodcastGroup();
+  const show = podcastCubit.state.podcastGroupList.find((group) => String(group.id) === showId);
+  if (show) return podcastCubit.fetchPodcast({ podcastGroup: show });
+  toShows();
+  await podcastCubit.fetchPodcastGroup();
+}
+
 export function PodcastList() {
   const navigation = useAppNavigation();
   const podcastCubit = useHolder(PodcastCubitKey);
@@ -47,11 +60,12 @@ export function PodcastList() {
   };
   useCubitListener(podcastCubit, (_, next) => next.status === PodcastStatus.success, reselect);
 
+  const showId = useRouteKey();
   useEffect(() => {
-    // Opened without a show (a web address typed in): go to the shows instead.
+    // Opened by its web address (a reload): the show it names, once the shows are in;
+    // without one, or when it is gone, the shows.
     if (podcastCubit.state.currentPodcastGroup === null) {
-      navigation.replace('/podcasts');
-      void podcastCubit.fetchPodcastGroup();
+      void openShowOrShows(podcastCubit, showId, () => navigation.replace('/podcasts'));
       return;
     }
     if (podcastCubit.state.status === PodcastStatus.success) reselect(podcastCubit.state);

@@ -5,7 +5,11 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PlayCubitKey, PodcastCubitKey } from '../../state/base/holder-keys';
+import {
+  EpisodeProgressCubitKey,
+  PlayCubitKey,
+  PodcastCubitKey,
+} from '../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
@@ -28,8 +32,10 @@ export function PodcastSlider() {
   const player = playCubit.podcastPlayer;
   const play = useCubitState(playCubit);
   const { currentPodcast } = useCubitState(useHolder(PodcastCubitKey));
+  const { rate } = useCubitState(useHolder(EpisodeProgressCubitKey));
   const theme = useAppTheme();
-  const [positionMs, setPosition] = useState(0);
+  // Coming back to a paused episode shows where it is, not 00:00.
+  const [positionMs, setPosition] = useState(() => player.positionMs);
   const [current, setCurrent] = useState(() => player.current);
   // What the listener dragged to; shown until the player reports from there.
   const [heldMs, setHeld] = useState<number | null>(null);
@@ -79,7 +85,8 @@ export function PodcastSlider() {
   };
 
   const elapsed = _printDuration(shownMs);
-  const remaining = `-${_printDuration(totalMs - shownMs)}`;
+  // What is left takes less (or more) time at another speed.
+  const remaining = `-${_printDuration((totalMs - shownMs) / rate)}`;
   const webKeys = Platform.OS === 'web' ? { onKeyDown, focusable: true } : {};
 
   return (

@@ -24,6 +24,7 @@ function episode(id: number, fileUrls = [`https://cdn.test/${id}.mp3`]): Reposit
     published: true,
     description: null,
     pictureUrl: null,
+    smallPictureUrl: null,
   };
 }
 

@@ -13,7 +13,9 @@ import { RefreshableScrollView } from '../parts/pages/refreshable-scroll-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
 import { FONT_FAMILY } from '../themes/font-family';
+import { withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
+import { ContinueStrip } from './continue-strip';
 import { useContentWidth } from './layout';
 import { TEXTS } from '../texts';
 
@@ -48,6 +50,7 @@ function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => voi
 }
 
 function Body() {
+  const theme = useAppTheme();
   const podcastCubit = useHolder(PodcastCubitKey);
   const navigation = useAppNavigation();
   const state = useCubitState(podcastCubit);
@@ -65,13 +68,14 @@ function Body() {
           contentContainerStyle={styles.list}
           testID="podcast-groups"
         >
+          <ContinueStrip />
           {state.podcastGroupList.map((group, i) => (
             <GroupCard
               key={`${group.id}:${i}`}
               group={group}
               onPress={() => {
                 void podcastCubit.fetchPodcast({ podcastGroup: group });
-                navigation.push('/podcast');
+                navigation.push('/podcast', undefined, String(group.id));
               }}
             />
           ))}
@@ -87,7 +91,7 @@ function Body() {
     default:
       return (
         <View style={styles.center}>
-          <ZarnLoader color="white" cycle={1500} size={100} />
+          <ZarnLoader color={withOpacity(theme.colors.secondary, 0.5)} cycle={1500} size={100} />
         </View>
       );
   }

@@ -25,13 +25,14 @@ import {
 
 import { browserHistory } from '../../../platform/browser-history';
 import { useCubitState } from '../../state/base/hooks';
+import { RenderFailurePage } from '../parts/pages/load-failure';
 import { useAppTheme } from '../themes/themes';
 import type { AppRouter } from './app-router';
 import { Card, type CardEvent, type CardPhase } from './card';
 import { linkHistory } from './history-link';
 import { routesFromPath } from './linking';
 import { RouteContext, RouterContext } from './navigation';
-import { NavigationStack, type StackRoute } from './navigation-stack';
+import { NavigationStack, type StackRoute, stackRoute } from './navigation-stack';
 import { HOME_ROUTE } from './routes';
 
 export interface AppNavigatorProps {
@@ -46,16 +47,27 @@ export interface AppNavigatorProps {
   readonly title?: string;
 }
 
-/** A screen whose build failed (e.g. a route without its integer) stays blank; the rest of the app lives on. */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * A screen that fails to draw (a route without its integer, a fault in a
+ * screen) shows the frame with the way home; the rest of the app lives on.
+ */
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; goHome: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
+  private readonly goHome = () => {
+    this.setState({ failed: false });
+    this.props.goHome();
+  };
+
   override render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    return this.state.failed ? <RenderFailurePage goHome={this.goHome} /> : this.props.children;
   }
 }
 
@@ -150,22 +162,19 @@ export function AppNavigator({
     return value;
   };
   // Each screen is built once, so a change of the stack redraws none of the screens.
-  const [elements] = useState(() => new Map<StackRoute, ReactElement>());
+  // By route key: a route that comes to show another article (its key) stays the same screen.
+  const [elements] = useState(() => new Map<string, ReactElement>());
   const elementOf = (route: StackRoute) => {
-    let element = elements.get(route);
+    let element = elements.get(route.key);
     if (!element) {
       element = (
         <RouteContext.Provider value={{ stack, key: route.key }}>
-          {route.name === HOME_ROUTE ? (
-            <Home />
-          ) : (
-            <RouteErrorBoundary>
-              <Built router={router} route={route} />
-            </RouteErrorBoundary>
-          )}
+          <RouteErrorBoundary goHome={() => stack.reset([stackRoute(HOME_ROUTE)])}>
+            {route.name === HOME_ROUTE ? <Home /> : <Built router={router} route={route} />}
+          </RouteErrorBoundary>
         </RouteContext.Provider>
       );
-      elements.set(route, element);
+      elements.set(route.key, element);
     }
     return element;
   };
@@ -173,7 +182,7 @@ export function AppNavigator({
   // Screens that left the stack and finished animating out are let go.
   useEffect(() => {
     const kept = new Set(cards.map((card) => card.route.key));
-    for (const route of elements.keys()) if (!kept.has(route.key)) elements.delete(route);
+    for (const key of elements.keys()) if (!kept.has(key)) elements.delete(key);
     for (const key of progress.keys()) if (!kept.has(key)) progress.delete(key);
   });
 

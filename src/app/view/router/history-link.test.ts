@@ -7,7 +7,15 @@ import { routeFor } from './navigation';
 import type { Screens } from './routes';
 
 const Blank = () => null;
-const screens: Screens = { StationGrid: Blank, Settings: Blank, News: Blank, MainView: Blank };
+const screens: Screens = {
+  StationGrid: Blank,
+  Settings: Blank,
+  News: Blank,
+  NewsItemS: Blank,
+  PersonView: Blank,
+  PodcastList: Blank,
+  MainView: Blank,
+};
 const router = new AppRouter(screens);
 
 /** The stack opened at `path`, tied to a fake browser history that shows it. */
@@ -56,12 +64,12 @@ describe('the stack and the browser history', () => {
   });
 
   it.each`
-    opened           | action                              | paths                | index
-    ${'/settings/0'} | ${'closes the screen'}              | ${['/']}             | ${0}
-    ${'/sg'}         | ${'replaces it with /mainview/3'}   | ${['/mainview/3']}   | ${0}
-    ${'/sg'}         | ${'opens /news as the only screen'} | ${['/news']}         | ${0}
-    ${'/'}           | ${'opens /news as the only screen'} | ${['/news']}         | ${0}
-    ${'/'}           | ${'opens /settngs on top'}          | ${['/', '/settngs']} | ${1}
+    opened           | action                              | paths                   | index
+    ${'/settings/0'} | ${'closes the screen'}              | ${['/']}                | ${0}
+    ${'/sg'}         | ${'replaces it with /mainview/3'}   | ${['/', '/mainview/3']} | ${1}
+    ${'/sg'}         | ${'opens /news as the only screen'} | ${['/', '/news']}       | ${1}
+    ${'/'}           | ${'opens /news as the only screen'} | ${['/', '/news']}       | ${1}
+    ${'/'}           | ${'opens /settngs on top'}          | ${['/', '/settngs']}    | ${1}
   `(
     'opened at $opened, a screen that $action leaves the entries $paths',
     async ({ opened, action, paths, index }) => {
@@ -75,6 +83,42 @@ describe('the stack and the browser history', () => {
       expect(history.index).toBe(index);
     },
   );
+
+  it.each(['/', '/sg'])(
+    'keeps "/" beneath a section opened as the only screen from %s: back lands on home',
+    async (opened) => {
+      const { history, stack, open } = linked(opened);
+      stack.reset([open('/news')]);
+      await settled();
+      stack.reset([open('/chart')]);
+      await settled();
+      history.move(-1);
+      expect(names(stack.routes)).toEqual(['/']);
+      expect(history.currentPath()).toBe('/');
+    },
+  );
+
+  it.each`
+    address                  | route            | key           | argument
+    ${'/news-item/novost-3'} | ${'/news-item'}  | ${'novost-3'} | ${undefined}
+    ${'/person/katya'}       | ${'/personview'} | ${'katya'}    | ${0}
+    ${'/podcast/17'}         | ${'/podcast'}    | ${'17'}       | ${undefined}
+  `('a reload at $address opens $route showing $key', ({ address, route, key, argument }) => {
+    const { stack } = linked(address);
+    expect(stack.state.top).toMatchObject({ name: route, params: { key, argument } });
+  });
+
+  it('writes what a screen shows into its address, and follows it when that changes in place', async () => {
+    const { history, stack } = linked();
+    stack.push(routeFor(router, '/news-item', undefined, 'novost-3'));
+    await settled();
+    expect(history.currentPath()).toBe('/news-item/novost-3');
+    const article = stack.state.top;
+    stack.setKey(article.key, 'novost/4');
+    await settled();
+    expect(history.paths).toEqual(['/', '/news-item/novost%2F4']);
+    expect(stack.state.top.key).toBe(article.key);
+  });
 
   it('opens the address of an entry it never wrote', () => {
     const { history, stack } = linked('/settings/1');

@@ -3,11 +3,14 @@
 // came from, a replaced one rewrites the entry. The browser's own back closes
 // the top screen (animated) when that is what the entry held, else the stack
 // becomes the entry's stack; an entry the app doesn't know
-// (one from before a reload) opens its address.
+// (one from before a reload) opens its address. A section opened as the only
+// screen keeps "/" beneath it in the history, so the browser's back from it
+// lands on the radio rather than leaving the app.
 import type { BrowserHistory } from '../../../platform/browser-history';
 import type { AppRouter } from './app-router';
 import { pathOf, routesFromPath } from './linking';
-import type { NavigationStack, StackRoute } from './navigation-stack';
+import { type NavigationStack, type StackRoute, stackRoute } from './navigation-stack';
+import { HOME_ROUTE } from './routes';
 
 interface Entry {
   readonly id: string;
@@ -31,14 +34,33 @@ export function linkHistory(
   history: BrowserHistory,
   router: AppRouter,
 ): () => void {
-  let entries: Entry[] = [
-    { id: history.currentId() ?? newId(), path: pathOf(stack.state.top), routes: stack.routes },
-  ];
-  let index = 0;
-  let shown = stack.routes;
+  /** The home screen the history holds beneath a section that is the only screen. */
+  let home = stack.routes[0]!.name === HOME_ROUTE ? stack.routes[0]! : stackRoute(HOME_ROUTE);
+  const withHomeBelow = (routes: readonly StackRoute[]) => {
+    if (routes[0]!.name === HOME_ROUTE) {
+      home = routes[0]!;
+      return routes;
+    }
+    return [home, ...routes];
+  };
+  let shown = withHomeBelow(stack.routes);
+  const top: Entry = {
+    id: history.currentId() ?? newId(),
+    path: pathOf(stack.state.top),
+    routes: stack.routes,
+  };
+  let entries: Entry[] = [top];
+  if (history.currentId() === null && shown.length > 1) {
+    // A first visit at a screen's address: "/" goes beneath it, as if opened from there.
+    entries = [{ id: newId(), path: '/', routes: [home] }, top];
+    history.replace(entries[0]!.id, '/');
+    history.push(top.id, top.path);
+  } else {
+    history.replace(top.id, top.path);
+  }
+  let index = entries.length - 1;
   /** Set while the stack follows the browser: the entry is already where it should be. */
   let following = false;
-  history.replace(entries[0]!.id, entries[0]!.path);
 
   const write = (routes: readonly StackRoute[], path: string) => {
     const id = entries[index]!.id;
@@ -48,8 +70,9 @@ export function linkHistory(
 
   const follow = async (routes: readonly StackRoute[]) => {
     const path = pathOf(routes[routes.length - 1]!);
-    const delta = routes.length - shown.length;
-    shown = routes;
+    const mirrored = withHomeBelow(routes);
+    const delta = mirrored.length - shown.length;
+    shown = mirrored;
     if (following || delta === 0) return write(routes, path);
     if (delta > 0) {
       entries = [...entries.slice(0, index + 1), { id: newId(), path, routes }];

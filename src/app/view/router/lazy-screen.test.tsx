@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { appFixture, renderWith } from '../../../../test-support/view-test-kit';
-import { lazyScreen } from './lazy-screen';
+import { LOAD_TIMEOUT_MS, lazyScreen } from './lazy-screen';
 
 describe('lazyScreen', () => {
   it('loads its module once, and a screen built after that shows at once', async () => {
@@ -36,5 +36,40 @@ describe('lazyScreen', () => {
     renderWith(appFixture(), <Section />);
     expect(screen.getByText('загружен')).toBeOnTheScreen();
     expect(attempts).toBe(2);
+  });
+
+  /** Shown in place of the screen while its code is missing, with the way to try again. */
+  function Failed({ retry }: { retry: () => Promise<void> }) {
+    return (
+      <Pressable onPress={() => void retry()}>
+        <Text>не загружен</Text>
+      </Pressable>
+    );
+  }
+
+  it.each`
+    failure                     | load
+    ${'a failed load'}          | ${() => Promise.reject(new Error('Loading module failed'))}
+    ${'a load that never ends'} | ${() => new Promise(() => undefined)}
+  `('after $failure shows its failure view, and its retry brings the screen', async ({ load }) => {
+    jest.useFakeTimers();
+    try {
+      let attempts = 0;
+      const Section = lazyScreen(
+        () => {
+          attempts += 1;
+          if (attempts === 1) return load();
+          return Promise.resolve(() => <Text>загружен</Text>);
+        },
+        { failed: Failed },
+      );
+      renderWith(appFixture(), <Section />);
+      await act(async () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+      expect(screen.getByText('не загружен')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByText('не загружен')));
+      expect(await screen.findByText('загружен')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,15 @@
 // A section's screens load the first time one of them is shown: on the web
 // each section is its own bundle (`import()`), so the first station page never
-// carries them. While the bundle loads, the page shows the theme's background.
-import { type ComponentType, useEffect, useState } from 'react';
+// carries them. While the bundle loads, the page shows its placeholder; a
+// bundle that cannot load (offline, a server error, an answer that is not the
+// bundle, no answer in time) shows its failure view with a retry.
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/themes';
+
+/** A bundle that has not arrived by then counts as failed (a retry may still get it). */
+export const LOAD_TIMEOUT_MS = 20_000;
 
 /** What a page shows while its code loads: the theme's background. */
 export function LoadingPage() {
@@ -12,34 +17,73 @@ export function LoadingPage() {
   return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
 }
 
-/**
- * Whether what `start()` loads is there: at once when `ready`, else once it
- * has loaded. A failure is thrown into the render, so it fails the route like
- * any other build failure.
- */
-export function useLoaded(ready: boolean, start: () => Promise<unknown>): boolean {
-  const [shown, setShown] = useState<{ loaded: boolean; error?: unknown }>(() => ({
-    loaded: ready,
-  }));
+export interface Loading {
+  readonly loaded: boolean;
+  /** Set when the last attempt failed. */
+  readonly failed: boolean;
+  /** Starts another attempt; resolves when it has ended either way. */
+  retry(): Promise<void>;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Not loaded within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Whether what `start()` loads is there: at once when `ready`, else once it has loaded. */
+export function useLoaded(ready: boolean, start: () => Promise<unknown>): Loading {
+  const [shown, setShown] = useState({ loaded: ready, failed: false, attempt: 0 });
+  const ended = useRef<(() => void)[]>([]);
   useEffect(() => {
     if (shown.loaded) return;
     let live = true;
+    const settle = (loaded: boolean) => {
+      if (live) setShown((current) => ({ ...current, loaded, failed: !loaded }));
+      for (const done of ended.current.splice(0)) done();
+    };
     start().then(
-      () => live && setShown({ loaded: true }),
-      (error: unknown) => live && setShown({ loaded: false, error }),
+      () => settle(true),
+      () => settle(false),
     );
     return () => {
       live = false;
     };
     // `start` asks for the same thing on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown.loaded]);
-  if (shown.error !== undefined) throw shown.error;
-  return shown.loaded;
+  }, [shown.loaded, shown.attempt]);
+  const retry = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        ended.current.push(done);
+        setShown((current) =>
+          current.loaded ? current : { ...current, failed: false, attempt: current.attempt + 1 },
+        );
+      }),
+    [],
+  );
+  return { loaded: shown.loaded, failed: shown.failed, retry };
 }
 
 /** A screen whose code loads when first shown, or ahead when `preload` is called. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+export interface LazyViews<P extends object> {
+  /** Shown while the code loads. */
+  readonly placeholder?: ComponentType<P>;
+  /** Shown when it could not load (given the screen's props), with the way to try again. */
+  readonly failed?: ComponentType<{ props: P; retry: () => Promise<void> }>;
+}
 
 /**
  * A screen of a lazily loaded section: `load` imports the section's module and
@@ -48,7 +92,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Placeholder: ComponentType = LoadingPage,
+  { placeholder: Placeholder = LoadingPage, failed: Failed }: LazyViews<P> = {},
 ): LazyScreen<P> {
   // Not React.lazy: once a Suspense fallback is on screen, React holds the
   // loaded screen back for up to 300 ms before showing it, which a section's
@@ -56,7 +100,8 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
-    loading ??= load().then(
+    // A load that hangs is given up, so that a retry asks again.
+    loading ??= withTimeout(load(), LOAD_TIMEOUT_MS).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
@@ -66,8 +111,11 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   function LazyScreen(props: P) {
-    const Screen = useLoaded(loaded !== null, start) ? loaded : null;
-    return Screen ? <Screen {...props} /> : <Placeholder />;
+    const state = useLoaded(loaded !== null, start);
+    const Screen = state.loaded ? loaded : null;
+    if (Screen) return <Screen {...props} />;
+    if (state.failed && Failed) return <Failed props={props} retry={state.retry} />;
+    return <Placeholder {...props} />;
   }
   return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
 }

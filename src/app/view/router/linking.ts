@@ -3,7 +3,7 @@
 // dialog, as unknown route names do.
 import type { AppRouter } from './app-router';
 import { type StackRoute, stackRoute } from './navigation-stack';
-import { HOME_ROUTE, UNKNOWN_ROUTE } from './routes';
+import { HOME_ROUTE, KEYED_ADDRESSES, UNKNOWN_ROUTE } from './routes';
 
 /** An integer path segment becomes a number; anything else stays text (a type failure later). */
 export function parseArgument(segment: string): number | string {
@@ -24,6 +24,12 @@ export function routesFromPath(path: string, router: AppRouter): StackRoute[] {
   const home = stackRoute(HOME_ROUTE);
   if (segments.length === 0) return [home];
   const name = `/${segments[0]}`;
+  const keyed = Object.keys(KEYED_ADDRESSES).find((route) => KEYED_ADDRESSES[route] === name);
+  if (keyed && router.resolve(keyed) === keyed && segments.length === 2) {
+    // What the screen shows; a route that needs an integer gets 0 (its address has none).
+    const argument = router.needsInteger(keyed) ? 0 : undefined;
+    return [home, stackRoute(keyed, { argument, key: segments[1]! })];
+  }
   const known = router.resolve(name) === name;
   const needsInteger = known && router.needsInteger(name);
   if (known && segments.length === (needsInteger ? 2 : 1)) {
@@ -45,6 +51,9 @@ export function pathOf(route: StackRoute): string {
     const name = (route.params?.name ?? 'unknown').split('/').map(encodeURIComponent).join('/');
     return `/${name}${query}`;
   }
+  const key = route.params?.key;
+  const keyed = KEYED_ADDRESSES[route.name];
+  if (keyed && key !== undefined) return `${keyed}/${encodeURIComponent(key)}`;
   return argument === undefined
     ? route.name
     : `${route.name}/${encodeURIComponent(String(argument))}`;

@@ -62,6 +62,14 @@ export class NavigationStack extends Cubit<StackState> {
     this.set(this.routes.filter((_, i) => i !== index));
   }
 
+  /** The route `source` now shows `key` (the same screen: its address follows). */
+  setKey(source: string, key: string): void {
+    const route = this.routes.find((r) => r.key === source);
+    if (!route || route.params?.key === key) return;
+    const changed: StackRoute = { ...route, params: { ...route.params, key } };
+    this.emit(new StackState(this.routes.map((r) => (r.key === source ? changed : r))));
+  }
+
   reset(routes: readonly StackRoute[]): void {
     if (routes.length > 0) this.set(routes);
   }

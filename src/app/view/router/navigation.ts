@@ -26,8 +26,10 @@ export interface RouteInfo {
 export const RouteInfoContext = createContext<RouteInfo>({ fullscreenDialog: false });
 
 export interface AppNavigation {
-  /** Opens `name` on top of the current screen. */
-  push(name: RouteName, argument?: number): void;
+  /** Opens `name` on top of the current screen; `key` names what it shows (its web address carries it). */
+  push(name: RouteName, argument?: number, key?: string): void;
+  /** What the screen that asks shows now (its web address follows). */
+  setKey(key: string): void;
   /** Opens `name` in place of the screen that asks. */
   replace(name: RouteName, argument?: number): void;
   /** Opens `name` and removes every screen below it. */
@@ -38,14 +40,23 @@ export interface AppNavigation {
 }
 
 /** The route to open: an unknown name keeps the name asked for (the web address shows it). */
-export function routeFor(router: RouteResolver, name: string, argument: number | undefined) {
+export function routeFor(
+  router: RouteResolver,
+  name: string,
+  argument: number | undefined,
+  key?: string,
+) {
   const routeName = router.resolve(name);
+  if (routeName === UNKNOWN_ROUTE) {
+    return stackRoute(routeName, { name: name.replace(/^\/+/, '') || 'unknown', argument });
+  }
   const params: RouteParams =
-    routeName === UNKNOWN_ROUTE
-      ? { name: name.replace(/^\/+/, '') || 'unknown', argument }
-      : argument === undefined
-        ? undefined
-        : { argument };
+    argument === undefined && key === undefined
+      ? undefined
+      : {
+          ...(argument === undefined ? {} : { argument }),
+          ...(key === undefined ? {} : { key }),
+        };
   return stackRoute(routeName, params);
 }
 
@@ -55,7 +66,8 @@ export function appNavigation(
   router: RouteResolver,
 ): AppNavigation {
   return {
-    push: (name, argument) => stack.push(routeFor(router, name, argument)),
+    push: (name, argument, shows) => stack.push(routeFor(router, name, argument, shows)),
+    setKey: (shows) => stack.setKey(key, shows),
     replace: (name, argument) => stack.replace(routeFor(router, name, argument), key),
     pushAsOnly: (name, argument) => stack.reset([routeFor(router, name, argument)]),
     pop: () => stack.pop(key),
@@ -75,6 +87,12 @@ export function useAppNavigation(): AppNavigation {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useAppNavigation outside the app navigator');
   return useMemo(() => appNavigation(stack, key, router), [stack, key, router]);
+}
+
+/** What the screen a view stands in was opened to show (its web address's code or id). */
+export function useRouteKey(): string | undefined {
+  const { stack, key } = useRoute();
+  return stack.routes.find((route) => route.key === key)?.params?.key;
 }
 
 /** The route info of the screen a view stands in. */

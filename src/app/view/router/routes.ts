@@ -18,6 +18,7 @@ export interface Screens {
   readonly PersonList?: ComponentType<{ index: number }>;
   readonly PersonView?: ComponentType<{ index: number }>;
   readonly ProgrammView?: ComponentType<{ index: number }>;
+  readonly MySongs?: ComponentType<{ index: number }>;
 }
 
 type NoArgumentScreen =
@@ -32,7 +33,7 @@ export type RouteRow =
     }
   | {
       readonly name: string;
-      readonly screen: 'Settings' | 'PersonList' | 'PersonView' | 'ProgrammView';
+      readonly screen: 'Settings' | 'PersonList' | 'PersonView' | 'ProgrammView' | 'MySongs';
       readonly argument: 'index';
       readonly transition: Transition;
     }
@@ -56,6 +57,7 @@ export const ROUTES = [
   { name: '/personlist', screen: 'PersonList', argument: 'index', transition: 'slide' },
   { name: '/personview', screen: 'PersonView', argument: 'index', transition: 'slide' },
   { name: '/programm', screen: 'ProgrammView', argument: 'index', transition: 'slide' },
+  { name: '/mysongs', screen: 'MySongs', argument: 'index', transition: 'slide' },
 ] as const satisfies readonly RouteRow[];
 
 /** The home screen's name; it never reaches the generator. */
@@ -66,5 +68,14 @@ export type RouteName = (typeof ROUTES)[number]['name'] | typeof HOME_ROUTE;
 /** Where every name the table does not list (or whose screen is not built yet) goes. */
 export const UNKNOWN_ROUTE = '*';
 
-/** What the navigator's routes carry: the integer argument, and for the unknown-name route the name asked for. */
-export type RouteParams = { readonly argument?: unknown; readonly name?: string } | undefined;
+/** What the navigator's routes carry: the integer argument, for the unknown-name route the
+ *  name asked for, and for a route whose web address names what it shows, that code or id. */
+export type RouteParams =
+  { readonly argument?: unknown; readonly name?: string; readonly key?: string } | undefined;
+
+/** The routes whose web address carries what they show ("/person/<code>"), so a reload keeps it. */
+export const KEYED_ADDRESSES: Readonly<Record<string, string>> = {
+  '/news-item': '/news-item',
+  '/personview': '/person',
+  '/podcast': '/podcast',
+};

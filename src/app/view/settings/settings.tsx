@@ -3,7 +3,7 @@
 // city's main stream.
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { MAIN_STREAM_MARK } from '../../models/station';
 import { MainCubitKey, PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';

@@ -2,9 +2,7 @@
 // when it has room for one.
 import { useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Card from 'react-native-paper/lib/module/components/Card/Card';
-import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { StationLogo } from '../../../asset-registry/asset-registry';
 import { Station } from '../../models/station';

@@ -5,10 +5,10 @@ import { dirname } from 'node:path';
 import {
   MD2DarkTheme,
   MD2LightTheme,
+  MD3Colors,
   MD3DarkTheme,
   MD3LightTheme,
-} from 'react-native-paper/lib/module/styles/themes';
-import { MD3Colors } from 'react-native-paper/lib/module/styles/themes/v3/tokens';
+} from 'react-native-paper';
 
 import paperColor from '../../../../scripts/metro/paper-color';
 import { darkTheme, lightTheme } from './themes';
@@ -16,6 +16,9 @@ import { darkTheme, lightTheme } from './themes';
 interface Colour {
   alpha(value: number): Colour;
   fade(ratio: number): Colour;
+  lighten(ratio: number): Colour;
+  darken(ratio: number): Colour;
+  isLight(): boolean;
   mix(other: Colour, weight: number): Colour;
   rgb(): Colour;
   string(): string;
@@ -62,6 +65,8 @@ const ALPHAS = [0.12, 0.2, 0.26, 0.32, 0.38, 0.4, 0.5, 0.54, 0.87, 1];
 const ELEVATION_TINTS = [0.05, 0.08, 0.11, 0.12, 0.14];
 const OVERLAYS = [5, 7, 8, 9, 10, 11, 11.5, 12, 12.5, 13, 13.5, 14, 14.25, 14.5, 14.75, 15];
 const OVERLAYS_HIGH = [15.12, 15.24, 15.36, 15.48, 15.6, 15.72, 15.84, 16];
+const LIGHTEN = [0.2, 0.24, 0.4];
+const DARKEN = [0.06, 0.08, 0.2];
 const MIXED_WITH = [
   ...new Set([...THEMES.map((theme) => theme.colors.primary), 'white', 'transparent']),
   'rgba(28, 27, 31, 0.12)',
@@ -85,6 +90,16 @@ const CHAINS: [string, Chain][] = [
       (color, text) => color(text).mix(color(other), weight).rgb().string(),
     ]),
   ),
+  // Chips, text inputs, and the contrast tests of buttons, FABs and app bars.
+  ['light', (color, text) => String(color(text).isLight())],
+  ...LIGHTEN.map((ratio): [string, Chain] => [
+    `lighten ${ratio}`,
+    (color, text) => color(text).lighten(ratio).rgb().string(),
+  ]),
+  ...DARKEN.map((ratio): [string, Chain] => [
+    `darken ${ratio}`,
+    (color, text) => color(text).darken(ratio).rgb().string(),
+  ]),
   ...[...OVERLAYS, ...OVERLAYS_HIGH].map((transparency): [string, Chain] => [
     `overlay ${transparency}`,
     (color, text) =>

@@ -1,9 +1,12 @@
 // The two themes of the app: react-native-paper MD3 themes whose colour scheme
 // is the app's, plus the extra roles screens take colours from.
-import type { MD3Theme } from 'react-native-paper';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
-import configureFonts from 'react-native-paper/lib/module/styles/fonts';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
+import {
+  configureFonts,
+  MD3DarkTheme,
+  MD3LightTheme,
+  type MD3Theme,
+  useTheme,
+} from 'react-native-paper';
 
 import { argb, BRAND_RED } from './colors';
 import { FONT_FAMILY } from './font-family';

@@ -3,8 +3,7 @@
 // does nothing.
 import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
-import Tooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
+import { Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StationLogo } from '../../../../asset-registry/asset-registry';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useAppTheme } from '../../themes/themes';
 import { Frame, SettingsAction, TopBar } from './frame';
+import { useFrameFirst } from './use-frame-first';
 
 export interface CustomScaffoldProps {
   readonly hideSettings?: boolean;
@@ -24,12 +25,13 @@ export function CustomScaffold({
   routeName,
 }: CustomScaffoldProps) {
   const theme = useAppTheme();
+  const bodyShown = useFrameFirst();
   return (
     <Frame
       topBar={
         <TopBar title={title} actions={hideSettings ? null : <SettingsAction index={index} />} />
       }
-      body={body}
+      body={bodyShown ? body : null}
       index={index}
       routeName={routeName}
       drawer={showDrawer ? { index, backgroundColor: theme.colors.surfaceVariant } : null}

@@ -2,7 +2,7 @@
 // the video channel, and the table of social-network pages.
 import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { pngAsset, StationLogo } from '../../../../asset-registry/asset-registry';
 import { settings } from '../../../../config';
@@ -10,6 +10,7 @@ import { OpenMode } from '../../../../platform/links';
 import { RegistryContext } from '../../../state/base/hooks';
 import { useAppNavigation } from '../../router/navigation';
 import { BRAND_RED, argb } from '../../themes/colors';
+import { TEXTS } from '../../texts';
 import { densified, useAppTheme } from '../../themes/themes';
 import { useLinks } from '../hooks/links-context';
 import { sections } from '../sections/sections';
@@ -88,6 +89,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
       {entry('Программы', () => {
         if (registry) sections.openProgrammList({ navigation, registry }, index);
       })}
+      {entry(TEXTS.mySongs, () => navigation.push('/mysongs', index))}
       {entry(
         'Видео',
         () => void openVideo(),

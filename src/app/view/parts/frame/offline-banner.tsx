@@ -1,13 +1,14 @@
 // A quiet strip under the top bar while the device is offline, on every screen.
 import { StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
+import { TEXTS } from '../../texts';
 import { TOP_BAR_HEIGHT } from './frame';
 
-export const OFFLINE_TEXT = 'Нет сети';
+export const OFFLINE_TEXT = TEXTS.offline;
 
 export function OfflineBanner() {
   const { online } = useCubitState(useHolder(NetworkCubitKey));

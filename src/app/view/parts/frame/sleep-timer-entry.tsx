@@ -2,7 +2,7 @@
 // timer runs, and a small dialog to choose the minutes or turn it off.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { SleepTimerCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';

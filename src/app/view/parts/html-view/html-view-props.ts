@@ -12,7 +12,7 @@ export type HtmlTagsStyles = Readonly<Record<string, HtmlTagStyle>>;
 export interface HtmlViewProps {
   readonly html: string;
   readonly tagsStyles: HtmlTagsStyles;
-  /** The width images and players scale to; the window width when not given. */
+  /** On the phones, the width images scale to (the window's when not given); the web lays them out in its container. */
   readonly contentWidth?: number;
 }
 

@@ -75,6 +75,16 @@ describe('HtmlView on the web', () => {
     );
   });
 
+  it('gives text outside the styled elements the body colour, keeping what the screen leaves unset', () => {
+    act(() => {
+      renderer = create(
+        <HtmlView html="<h3>Главное</h3>" tagsStyles={{ p: { color: '#EEEEEE' } }} />,
+      );
+    });
+    const root = renderer!.toJSON() as ReactTestRendererJSON;
+    expect(root.props.style).toEqual(expect.objectContaining({ color: '#EEEEEE', fontSize: 14 }));
+  });
+
   it('gives every picture its box before it arrives', () => {
     const images = elements(draw(PICTURES)).filter((node) => node.type === 'img');
     expect(

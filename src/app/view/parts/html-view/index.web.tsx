@@ -13,17 +13,18 @@ import { type HtmlElement, type HtmlNode, plainText, sanitizeHtml } from './sani
 
 export type { HtmlTagsStyles, HtmlTagStyle, HtmlViewProps } from './html-view-props';
 
-/** A screen's text style as CSS (points are CSS pixels, as everywhere on the web). */
+/** A screen's text style as CSS (points are CSS pixels, as everywhere on the web); only what it sets. */
 function css(style: HtmlTagStyle | undefined): CSSProperties | undefined {
   if (style === undefined) return undefined;
   const { color, fontSize, fontWeight, textAlign, lineHeight } = style;
-  return {
+  const all: CSSProperties = {
     color,
     fontSize,
     fontWeight,
     textAlign: textAlign === 'auto' ? 'start' : textAlign,
     lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`,
   };
+  return Object.fromEntries(Object.entries(all).filter(([, value]) => value !== undefined));
 }
 
 type Styles = Readonly<Record<string, CSSProperties | undefined>>;

@@ -67,6 +67,9 @@ describe('sanitizeHtml', () => {
     ${'twice-encoded dots'}             | ${'/backend/uploads/%252e%252e/x'}           | ${null}
     ${'own path outside the media'}     | ${'/api/v1/zarn-radio/player/online'}        | ${null}
     ${'the API origin'}                 | ${'https://API.zarn.test/backend/a.png'}     | ${'https://API.zarn.test/backend/a.png'}
+    ${'own host with a trailing dot'}   | ${'https://zarn.test./__demo/stats'}         | ${null}
+    ${'own host with its default port'} | ${'https://zarn.test:443/api/v1/news'}       | ${null}
+    ${'own host on another port'}       | ${'https://zarn.test:8443/a.png'}            | ${'https://zarn.test:8443/a.png'}
     ${'the API itself'}                 | ${'https://api.zarn.test/api/v1/vote?x=1'}   | ${null}
     ${'the bare site'}                  | ${'https://zarn.test'}                       | ${null}
     ${'javascript:'}                    | ${'javascript:alert(1)'}                     | ${null}

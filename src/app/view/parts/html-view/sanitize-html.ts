@@ -160,7 +160,17 @@ function hidesDotSegment(path: string): boolean {
   return false;
 }
 
-const originOf = (address: string) => ADDRESS_PARTS.exec(address)?.[1]?.toLowerCase();
+/** The address's origin as a server sees it: any case, a trailing dot on the host or a default port is the same. */
+function originOf(address: string): string | undefined {
+  const origin = ADDRESS_PARTS.exec(address)?.[1]?.toLowerCase();
+  return origin?.replace(
+    /^(https?:\/\/[^:]+?)\.?(?::(\d+))?$/,
+    (_, host: string, port?: string) => {
+      const fallback = origin.startsWith('https:') ? '443' : '80';
+      return port === undefined || port === fallback ? host : `${host}:${port}`;
+    },
+  );
+}
 
 /**
  * The absolute http(s) form of an address from the markup, or null when it
@@ -196,7 +206,7 @@ export function safeAddress(raw: string, site: OwnSite): string | null {
   const address = origin + path + rest;
   if (!isWebAddress(address)) return null;
   const own = [originOf(siteBase), originOf(site.apiOrigin)];
-  if (own.includes(origin.toLowerCase())) {
+  if (own.includes(originOf(address))) {
     const mediaBase = `${ADDRESS_PARTS.exec(siteBase)?.[2] ?? ''}/backend/`;
     if (!path.startsWith(mediaBase) || hidesDotSegment(path)) return null;
   }

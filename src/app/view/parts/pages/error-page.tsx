@@ -1,6 +1,6 @@
 // The error page: a card with the message; pulling the page down runs `retry`.
 import { StyleSheet, View } from 'react-native';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../themes/themes';
 import { RefreshableScrollView } from './refreshable-scroll-view';

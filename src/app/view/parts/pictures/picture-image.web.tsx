@@ -16,11 +16,13 @@ const FILL: CSSProperties = {
   height: '100%',
 };
 
-export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
+export function PictureImage({ url, fit, eager, hidden, onLoad, onError }: PictureImageProps) {
   return (
     <img
       src={url}
       alt=""
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
       draggable={false}
       style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}
       onLoad={(event) =>

@@ -56,6 +56,25 @@ describe('Picture', () => {
     expect(loader()).toBeOnTheScreen();
   });
 
+  it.each([
+    [58, 'https://media.test/song-s.jpg'],
+    [300, 'https://media.test/song-m.jpg'],
+  ])('drawn %d px wide, loads the variant closest to that size', (side, expected) => {
+    renderWith(
+      appFixture(),
+      <Picture
+        url="https://media.test/song-m.jpg"
+        smallUrl="https://media.test/song-s.jpg"
+        radius={10}
+        width={side}
+        height={side}
+        loaderSize={50}
+        loaderDuration={2000}
+      />,
+    );
+    expect(image().props.source).toEqual({ uri: expected });
+  });
+
   it.each`
     fit            | box                            | natural                        | mode
     ${'fitHeight'} | ${{ width: 116, height: 116 }} | ${{ width: 300, height: 100 }} | ${'cover'}

@@ -3,18 +3,24 @@
 // expo-image on phones and a plain <img> in the browser
 // (picture-image.tsx / picture-image.web.tsx).
 import { useState } from 'react';
-import { type DimensionValue, StyleSheet, View } from 'react-native';
+import { type DimensionValue, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../themes/themes';
 import { ZarnLoader } from '../pages/zarn-loader';
 import { Icon } from './icon';
 import { PictureImage } from './picture-image';
+import { pictureVariant } from './picture-variant';
 
 /** The toolkit's fitting modes the app uses. */
 export type PictureFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
 
 export interface PictureProps {
+  /** The picture (its medium variant where the record has several). */
   readonly url: string;
+  /** Its small variant, loaded instead where the picture is drawn small. */
+  readonly smallUrl?: string | null;
+  /** On screen at the first frame: loaded at once (others wait until they come near). */
+  readonly eager?: boolean;
   /** Corner radius of the clip. */
   readonly radius: number;
   readonly width?: number;
@@ -40,6 +46,7 @@ export type DrawnFit = 'fill' | 'contain' | 'cover';
 export interface PictureImageProps {
   readonly url: string;
   readonly fit: DrawnFit;
+  readonly eager: boolean;
   /** Drawn but not shown (while the loader is). */
   readonly hidden: boolean;
   readonly onLoad: (natural: Natural) => void;
@@ -75,9 +82,14 @@ function rememberDrawn(url: string, natural: Natural) {
   }
 }
 
-export function Picture(props: PictureProps) {
+export function Picture({ url, smallUrl, ...props }: PictureProps) {
+  const side =
+    props.width !== undefined || props.height !== undefined
+      ? Math.max(props.width ?? 0, props.height ?? 0) * PixelRatio.get()
+      : undefined;
+  const chosen = pictureVariant(url, smallUrl, side);
   // A new address starts a new load.
-  return <PictureView key={props.url} {...props} />;
+  return <PictureView key={chosen} url={chosen} {...props} />;
 }
 
 function PictureView({
@@ -91,7 +103,8 @@ function PictureView({
   placeholderWidth,
   placeholderHeight,
   accessibilityLabel,
-}: PictureProps) {
+  eager = false,
+}: Omit<PictureProps, 'smallUrl'>) {
   const theme = useAppTheme();
   const [known] = useState(() => drawnPictures.get(url) ?? null);
   const [phase, setPhase] = useState<Phase>(known ? 'loaded' : 'loading');
@@ -146,6 +159,7 @@ function PictureView({
       <PictureImage
         url={url}
         fit={contentFit(fit, box, natural)}
+        eager={eager}
         hidden={loading}
         onLoad={onLoad}
         onError={() => {

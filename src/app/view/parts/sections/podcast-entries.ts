@@ -6,12 +6,16 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { PlayCubitKey, PodcastCubitKey } from '../../../state/base/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
 import { PlayKind } from '../../../state/live/play-state';
+import { ignoreLoadFailure } from '../../../state/base/registry';
 import type { SectionContext } from './sections';
 
 /** Opens "/podcasts" as the only screen and loads the shows (once). */
 export function openPodcasts({ navigation, registry }: SectionContext): void {
   navigation.pushAsOnly('/podcasts');
-  void registry.load(PodcastCubitKey).then((podcasts) => podcasts.fetchPodcastGroup());
+  registry
+    .load(PodcastCubitKey)
+    .then((podcasts) => podcasts.fetchPodcastGroup())
+    .catch(ignoreLoadFailure);
 }
 
 /**

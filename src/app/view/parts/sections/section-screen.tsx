@@ -14,11 +14,13 @@ export function sectionScreen<P extends object>(
   function SectionScreen(props: P) {
     const registry = useContext(RegistryContext);
     if (!registry) throw new Error('sectionScreen outside the root');
-    const ready = useLoaded(
+    const holdersLoading = useLoaded(
       holders.every((key) => registry.isReady(key)),
       () => Promise.all(holders.map((key) => registry.load(key))),
     );
-    return ready ? <Screen {...props} /> : <LoadingPage />;
+    // They come with the screen's own bundle, so this fails only with the screen's code.
+    if (holdersLoading.failed) throw new Error("The section's state holders did not load");
+    return holdersLoading.loaded ? <Screen {...props} /> : <LoadingPage />;
   }
   return SectionScreen;
 }

@@ -10,7 +10,7 @@ import {
   PollCubitKey,
   SliderBannersCubitKey,
 } from '../../../state/base/holder-keys';
-import type { HolderRegistry } from '../../../state/base/registry';
+import { type HolderRegistry, ignoreLoadFailure } from '../../../state/base/registry';
 import type { AppNavigation } from '../../router/navigation';
 import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
@@ -42,22 +42,37 @@ export interface Sections {
 // The section's holders load with its screens; a request starts once they are there.
 export const sections: Sections = {
   openNews: ({ navigation, registry }) => {
-    void registry.load(NewsCubitKey).then((news) => news.fetchNews());
-    void registry.load(SliderBannersCubitKey).then((banners) => banners.fetchSliderBanners());
+    registry
+      .load(NewsCubitKey)
+      .then((news) => news.fetchNews())
+      .catch(ignoreLoadFailure);
+    registry
+      .load(SliderBannersCubitKey)
+      .then((banners) => banners.fetchSliderBanners())
+      .catch(ignoreLoadFailure);
     navigation.pushAsOnly('/news');
   },
   openPodcasts,
   openChart: ({ navigation, registry }) => {
-    void registry.load(PollCubitKey).then((poll) => poll.fetchPoll(true));
+    registry
+      .load(PollCubitKey)
+      .then((poll) => poll.fetchPoll(true))
+      .catch(ignoreLoadFailure);
     navigation.pushAsOnly('/chart');
   },
   openPersonList: ({ navigation, registry }, index) => {
     navigation.push('/personlist', index);
-    void registry.load(OthersCubitKey).then((others) => others.fetchPersonList());
+    registry
+      .load(OthersCubitKey)
+      .then((others) => others.fetchPersonList())
+      .catch(ignoreLoadFailure);
   },
   openProgrammList: ({ navigation, registry }, index) => {
     navigation.push('/programm', index);
-    void registry.load(OthersCubitKey).then((others) => others.fetchProgrammList());
+    registry
+      .load(OthersCubitKey)
+      .then((others) => others.fetchProgrammList())
+      .catch(ignoreLoadFailure);
   },
   usePodcastGroupTitle,
   podcastFirstPress,

@@ -22,7 +22,10 @@ export interface PopupMenuEntry {
 }
 
 export interface PopupMenuProps {
-  readonly entries: readonly PopupMenuEntry[];
+  /** The entries, or how to make them (asked anew while the menu is open). */
+  readonly entries: readonly PopupMenuEntry[] | (() => readonly PopupMenuEntry[]);
+  /** Called as the menu opens. */
+  readonly onOpen?: () => void;
   /** The button's accessibility label. */
   readonly label: string;
   /** The button icon's colour. */
@@ -38,20 +41,25 @@ interface Place {
 
 const ENTRY_HEIGHT = 48;
 
-export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) {
+export function PopupMenu({ entries, label, color, menuWidth, onOpen }: PopupMenuProps) {
   const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   // Every song row has a menu: its layer is built the first time it opens, and
   // kept for the fade when it closes.
   const [built, setBuilt] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
+  const made = () => (typeof entries === 'function' ? entries() : entries);
+  // What a closing menu goes on showing through its fade.
+  const [closing, setClosing] = useState<readonly PopupMenuEntry[]>([]);
 
   const show = () => {
+    onOpen?.();
     setBuilt(true);
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }));
   };
   const close = () => {
+    setClosing(made());
     setOpen(false);
     setPlace(null);
   };
@@ -70,7 +78,7 @@ export function PopupMenu({ entries, label, color, menuWidth }: PopupMenuProps) 
       </Pressable>
       {built && (
         <MenuLayer
-          entries={entries}
+          entries={open ? made() : closing}
           menuWidth={menuWidth}
           open={open}
           place={place}

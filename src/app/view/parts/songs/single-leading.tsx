@@ -10,17 +10,25 @@ const SIZE = 58;
 
 export interface SingleLeadingProps {
   readonly pictureUrl?: string | null;
+  /** Its small variant: what a cover this size loads where there is one. */
+  readonly smallPictureUrl?: string | null;
   /** ARGB; brand red when absent. */
   readonly color?: number | null;
   /** Asset path of the logo shown without a picture. */
   readonly logoAsset?: string | null;
 }
 
-export function SingleLeading({ pictureUrl, color, logoAsset }: SingleLeadingProps) {
+export function SingleLeading({
+  pictureUrl,
+  smallPictureUrl,
+  color,
+  logoAsset,
+}: SingleLeadingProps) {
   if (pictureUrl) {
     return (
       <Picture
         url={pictureUrl}
+        smallUrl={smallPictureUrl}
         radius={10}
         width={SIZE}
         height={SIZE}
