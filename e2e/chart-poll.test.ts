@@ -99,7 +99,7 @@ describe('chart and poll', () => {
 
       // The second row has a preview: a tap plays it, and the row is highlighted.
       const row = pollRow(page, 1);
-      await row.getByRole('button', { name: /^Слушать: / }).tap();
+      await row.getByTestId('chart-row-play').tap();
       await page.waitForFunction(
         (preview) =>
           (window as unknown as { __e2eMedia: HTMLMediaElement[] }).__e2eMedia.some(
@@ -108,25 +108,17 @@ describe('chart and poll', () => {
         PREVIEW,
         WAIT,
       );
-      await until(async () => (await row.getAttribute('aria-selected')) === 'true', 'highlight');
-      assert.equal(await pollRow(page, 0).getAttribute('aria-selected'), 'false');
+      await until(async () => (await row.getAttribute('aria-current')) === 'true', 'highlight');
+      assert.equal(await pollRow(page, 0).getAttribute('aria-current'), 'false');
       await screenshot(page, 'chart-light-playing');
 
       await shown(page, 'fab').tap();
-      await until(
-        async () => (await row.getAttribute('aria-selected')) === 'false',
-        'no highlight',
-      );
+      await until(async () => (await row.getAttribute('aria-current')) === 'false', 'no highlight');
       assert.ok((await mediaElements(page)).every((media) => media.paused));
 
       // A row without a preview has nothing to tap.
       const silent = CHART_ENTRIES.findIndex((entry) => !entry.song.preview);
-      assert.equal(
-        await pollRow(page, silent)
-          .getByRole('button', { name: /^Слушать: / })
-          .count(),
-        0,
-      );
+      assert.equal(await pollRow(page, silent).getByTestId('chart-row-play').count(), 0);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.context.close();

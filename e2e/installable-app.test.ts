@@ -93,7 +93,8 @@ describe('installable web app', () => {
         short_name: 'Zarn',
         theme_color: '#E52027',
         display: 'standalone',
-        orientation: 'portrait',
+        // The layouts hold in landscape too: the installed app turns with the phone.
+        orientation: 'any',
       },
     );
     const icons = manifest.icons as { sizes: string; purpose: string }[];

@@ -231,7 +231,7 @@ describe('live radio', () => {
       assert.deepEqual(labels, [...MOSCOW, 'Подкасты']);
       const selected = await tiles.evaluateAll((elements) =>
         elements
-          .filter((element) => element.getAttribute('aria-selected') === 'true')
+          .filter((element) => element.getAttribute('aria-current') === 'true')
           .map((element) => element.getAttribute('aria-label')),
       );
       assert.deepEqual(selected, ['Zarn Rock']);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { HOSTILE_CODE, NEWS, NEWS_PAGE_SIZE } from '../demo/content/news';
 import {
+  backgroundBehind,
   openRadio,
   radioBackend,
   type RadioPhone,
@@ -67,20 +68,33 @@ async function scrollToEnd(p: Page): Promise<void> {
   });
 }
 
-/** Swipes the slider backwards until the banner with index `wanted` is on screen. */
-async function swipeBackTo(p: Page, y: number, wanted: number): Promise<void> {
-  for (let attempt = 0; attempt < 8; attempt++) {
-    const from = await currentDot(p);
-    if (from === wanted) break;
-    await swipe(p, 80, 300, y);
-    // One banner per swipe: on a busy machine the snap lands later than usual, and a
-    // finger coming down before it would carry the slider past the wanted banner.
-    await until(async () => (await currentDot(p)) !== from, 'the swipe back', 5000).catch(
-      () => undefined,
+/** How far the slider's scroll stands off a banner's edge, in px. */
+function offPage(p: Page): Promise<number> {
+  return shown(p, 'slider-banners').evaluate((slider) => {
+    const scroller = Array.from(slider.querySelectorAll('*')).find(
+      (node) =>
+        getComputedStyle(node).overflowX !== 'visible' && node.scrollWidth > node.clientWidth,
     );
-    await new Promise((done) => setTimeout(done, 600));
-  }
-  assert.equal(await currentDot(p), wanted);
+    if (!scroller) return Infinity;
+    const off = scroller.scrollLeft % scroller.clientWidth;
+    return Math.min(off, scroller.clientWidth - off);
+  });
+}
+
+/** The WCAG contrast ratio of two CSS colours ("rgb(…)" / "rgba(…)"), each laid over `under`. */
+function contrast(a: string, b: string, under = 'rgb(0, 0, 0)'): number {
+  const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const base = channels(under);
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, bl = 0, alpha = 1] = channels(css);
+    const linear = (c: number, i: number) => {
+      const v = (alpha * c + (1 - alpha) * (base[i] ?? 0)) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r, 0) + 0.7152 * linear(g, 1) + 0.0722 * linear(bl, 2);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 /** The index of the slider's current dot. */
@@ -92,21 +106,6 @@ function currentDot(p: Page): Promise<number> {
   );
 }
 
-/**
- * Waits for `probe` while the page's clock is paused: the clock moves on in small
- * steps, so the scroll's settle timers fire, and real time passes for the browser's snap.
- */
-async function untilOnPageClock(
-  p: Page,
-  probe: () => Promise<boolean>,
-  what: string,
-): Promise<void> {
-  await until(async () => {
-    await p.clock.runFor(100);
-    return probe();
-  }, what);
-}
-
 describe('news', () => {
   const world = radioBackend();
 
@@ -114,7 +113,7 @@ describe('news', () => {
     let phone: RadioPhone;
     after(() => phone?.context.close());
 
-    it('shows the loader, then the slider and the list with adverts after every third entry', async () => {
+    it('shows the loader, then the slider and the list, with no empty advert boxes on the web', async () => {
       world.server.faults.set({ path: LIST, delayMs: 1500, times: 1 });
       phone = await openRadio(world.browser, world.server);
       await openNews(phone);
@@ -130,24 +129,11 @@ describe('news', () => {
           .then((t) => t.includes(NEWS[0]!.title)),
         true,
       );
-      // The advert boxes follow the 3rd and the 6th entries, 320 × 150, centred.
-      for (const [id, after] of [
-        ['news_banner_2', 2],
-        ['news_banner_5', 5],
-      ] as const) {
-        const box = await shown(p, id).boundingBox();
-        const card = await shown(p, 'news-card').nth(after).boundingBox();
-        const next = await shown(p, 'news-card')
-          .nth(after + 1)
-          .boundingBox();
-        assert.ok(box && card && next);
-        assert.equal(box.width, 320);
-        assert.equal(box.height, 150);
-        assert.equal(box.x, (390 - 320) / 2);
-        assert.ok(box.y >= card.y + card.height && box.y + box.height <= next.y, id);
-      }
-      assert.equal(await shown(p, 'news_banner_8').count(), 1);
-      assert.equal(await shown(p, 'news_banner_0').count(), 0);
+      // No advert SDK on the web: no empty advert boxes between the entries.
+      assert.equal(await p.locator('[data-testid^="news_banner_"]').count(), 0);
+      const third = await shown(p, 'news-card').nth(2).boundingBox();
+      const fourth = await shown(p, 'news-card').nth(3).boundingBox();
+      assert.ok(third && fourth && fourth.y - (third.y + third.height) < 20);
       await untilAtRest(shown(p, 'news-card').first());
       await screenshot(p, 'news-list-light');
     });
@@ -260,7 +246,7 @@ describe('news', () => {
       assert.equal(
         await chips
           .getByRole('button', { name: `Новости исполнителя ${home.artists[0]!.title}` })
-          .getAttribute('aria-selected'),
+          .getAttribute('aria-current'),
         'true',
       );
       // The article on screen is the highlighted card of the strip.
@@ -273,6 +259,13 @@ describe('news', () => {
       const otherTitle = await other.innerText();
       await other.tap();
       await article.getByText(otherTitle, { exact: true }).first().waitFor({ timeout: 10_000 });
+      // Read from its headline, not from where the strip stood in the article before.
+      const headline = article.getByRole('heading', { name: otherTitle, exact: true });
+      await until(async () => {
+        const found = await headline.boundingBox();
+        const frame = await article.boundingBox();
+        return found !== null && frame !== null && found.y >= frame.y && found.y < frame.y + 100;
+      }, 'the new headline at the top');
       await until(
         async () => (await strip.getByTestId('strip-card-current').innerText()) === otherTitle,
         'the opened card highlighted',
@@ -337,67 +330,130 @@ describe('news', () => {
   });
 
   describe('the banner slider', () => {
+    // On the page's clock, paused: the 5 s waits pass when the flow says so. The
+    // slider's own moves and the swipes are the browser's scrolling, in real time:
+    // while they run the clock is stepped on in small steps (scroll reports are
+    // throttled by it).
     let phone: RadioPhone;
+    let fakeMs = 0;
     before(async () => {
       phone = await openRadio(world.browser, world.server);
-      // The page's clock is the test's, so the 5 s advance cannot race the swipes: it is
-      // installed before the app starts and flows as usual until a flow pauses it.
-      await phone.page.clock.install();
-      await phone.page.reload();
       // The banners' own site, as far as the new tab needs it.
       await phone.context.route('https://zarn.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>Zarn</p>' }),
       );
+      await phone.page.clock.install();
+      await phone.page.reload();
       await openNews(phone);
       await shown(phone.page, 'slider-dots').waitFor({ timeout: 10_000 });
+      await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 1000);
     });
     after(() => phone?.context.close());
 
-    it('advances by itself, and a swipe ends that', async () => {
+    /** Moves the page's clock on by `ms`, in steps. */
+    async function runFor(ms: number): Promise<void> {
+      await phone.page.clock.runFor(ms);
+      fakeMs += ms;
+    }
+
+    /** Steps the page's clock on (at most `budgetMs`) until the slider rests on a banner:
+     *  exactly on it, and still there a few samples later (a tap while the scroll still
+     *  moves only stops it, as a finger does). */
+    async function untilSnapped(budgetMs = 3000): Promise<{ dot: number; offPage: number }> {
+      const seen: string[] = [];
+      for (let spent = 0; spent <= budgetMs; spent += 50) {
+        await runFor(50);
+        await new Promise((done) => setTimeout(done, 40));
+        const now = { dot: await currentDot(phone.page), offPage: await offPage(phone.page) };
+        seen.push(JSON.stringify(now));
+        const last = seen.slice(-4);
+        if (now.offPage === 0 && last.length === 4 && new Set(last).size === 1) return now;
+      }
+      throw new Error(`the slider did not come to rest on a banner: ${seen.at(-1)}`);
+    }
+
+    async function sliderY(): Promise<number> {
+      const box = await shown(phone.page, 'slider-banners').boundingBox();
+      assert.ok(box);
+      return box.y + 100;
+    }
+
+    async function tapOpens(): Promise<string | null> {
+      // A finger lifted a moment ago: the browser would take a touch now as the same gesture.
+      await new Promise((done) => setTimeout(done, 500));
+      const opened = phone.context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
+      await shown(phone.page, 'slider-page-current').tap();
+      const tab = await opened;
+      const url = tab?.url() ?? null;
+      await tab?.close();
+      return url;
+    }
+
+    it('advances every 5.3 s by itself, snaps one banner per swipe, opens a banner after any swipe, and a swipe ends the advance', async () => {
       const p = phone.page;
       // Published banners with a picture, highest ordering first: 5, 3, 1, none.
       assert.equal(await shown(p, 'slider-dots').locator('> *').count(), 4);
       assert.equal(await currentDot(p), 0);
-      // A second ahead of the page's time: the clock goes on flowing until the call lands.
-      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
-      try {
-        await untilOnPageClock(p, async () => (await currentDot(p)) === 1, 'the first advance');
-        // Past the rest of the move (900 ms) and its settle (300 ms), well before the next 5 s.
-        await p.clock.runFor(1500);
-        const box = await shown(p, 'slider-banners').boundingBox();
-        assert.ok(box);
-        await swipe(p, 300, 80, box.y + 100);
-        await untilOnPageClock(p, async () => (await currentDot(p)) === 2, 'the swipe');
-        await p.clock.runFor(12_000);
-        assert.equal(await currentDot(p), 2, 'no automatic advance after a swipe');
-      } finally {
-        await p.clock.resume();
-      }
-    });
+      fakeMs = 0;
+      await runFor(4900);
+      assert.equal(await currentDot(p), 0);
+      await runFor(100);
+      assert.deepEqual(await untilSnapped(), { dot: 1, offPage: 0 });
+      // The next move 5.3 s after the first.
+      await runFor(5300 - fakeMs + 5000 - 100);
+      assert.equal(await currentDot(p), 1);
+      await runFor(100);
+      assert.deepEqual(await untilSnapped(), { dot: 2, offPage: 0 });
 
-    it('opens a web banner in a new tab, and a banner with another address opens nothing', async () => {
-      const p = phone.page;
-      const box = await shown(p, 'slider-banners').boundingBox();
-      assert.ok(box);
-      // Back to the first banner (https) and tap it.
-      await swipeBackTo(p, box.y + 100, 0);
-      await settle(p);
-      const [tab] = await Promise.all([
-        phone.context.waitForEvent('page', { timeout: 10_000 }),
-        shown(p, 'slider-page-current').tap(),
-      ]);
-      assert.equal(tab.url(), 'https://zarn.example/fest');
-      await tab.close();
-      // The last banner's address is "javascript:": nothing opens.
-      await swipeBackTo(p, box.y + 100, 3);
-      await settle(p);
-      let opened = false;
-      phone.context.once('page', () => (opened = true));
-      await shown(p, 'slider-page-current').tap();
-      await new Promise((done) => setTimeout(done, 1000));
-      assert.equal(opened, false);
+      // A quick, long fling goes one banner on, and rests on it.
+      await swipe(p, 380, 10, await sliderY());
+      assert.deepEqual(await untilSnapped(), { dot: 3, offPage: 0 });
+      // Back one: the "Хит-парад недели" banner, whose tap opens its address.
+      await swipe(p, 60, 330, await sliderY());
+      assert.deepEqual(await untilSnapped(), { dot: 2, offPage: 0 });
+      assert.equal(await tapOpens(), 'https://zarn.example/chart');
+
+      // No automatic advance after a swipe.
+      await runFor(11_000);
+      assert.deepEqual(await untilSnapped(), { dot: 2, offPage: 0 });
+
+      // Back to the first banner (https) and tap it; the last one's address is
+      // "javascript:": nothing opens.
+      await swipe(p, 60, 330, await sliderY());
+      assert.deepEqual(await untilSnapped(), { dot: 1, offPage: 0 });
+      await swipe(p, 60, 330, await sliderY());
+      assert.deepEqual(await untilSnapped(), { dot: 0, offPage: 0 });
+      assert.equal(await tapOpens(), 'https://zarn.example/fest');
+      await swipe(p, 60, 330, await sliderY());
+      assert.deepEqual(await untilSnapped(), { dot: 3, offPage: 0 });
+      assert.equal(await tapOpens(), null);
       assert.deepEqual(phone.pageErrors, []);
     });
+  });
+
+  it('tells the current dot from the others in the dark theme', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    try {
+      await phone.page.evaluate(() =>
+        localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
+      );
+      await phone.page.reload();
+      await openNews(phone);
+      const dots = shown(phone.page, 'slider-dots');
+      await dots.waitFor({ timeout: 10_000 });
+      const [current, other] = await dots.evaluate((row) =>
+        [
+          row.querySelector('[data-testid="slider-dot-current"]'),
+          row.querySelector('[data-testid="slider-dot"]'),
+        ].map((element) => (element ? getComputedStyle(element).backgroundColor : '')),
+      );
+      const page = await backgroundBehind(dots);
+      // Other dots are seen on the page, and the current one stands out from them.
+      assert.ok(contrast(current!, other!, page) >= 3, `${current} against ${other}`);
+      assert.ok(contrast(other!, page, page) >= 3, `${other} against ${page}`);
+    } finally {
+      await phone.context.close();
+    }
   });
 
   it('opened by the article address with no article chosen, shows the list', async () => {

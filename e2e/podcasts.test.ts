@@ -186,7 +186,7 @@ describe('podcasts', () => {
       const first = SHOWS[2]!.episodes[0]!.title;
       await card(page, first).tap();
       await untilEpisodePlaysFrom(page, 1.5);
-      assert.equal(await card(page, first).getAttribute('aria-selected'), 'true');
+      assert.equal(await card(page, first).getAttribute('aria-current'), 'true');
       await shown(page, 'podcast-slider').waitFor();
       await until(
         async () => (await shown(page, 'podcast-elapsed').innerText()) !== '00:00',
@@ -310,7 +310,7 @@ describe('podcasts', () => {
       await back(page);
       await openShow(page, CINEMA);
       await until(
-        async () => (await card(page, playing).getAttribute('aria-selected')) === 'true',
+        async () => (await card(page, playing).getAttribute('aria-current')) === 'true',
         'the playing episode marked',
       );
       await shown(page, 'podcast-slider').waitFor();
@@ -343,7 +343,7 @@ describe('podcasts', () => {
       );
       await until(() => requestCount(phone, pageOf(1)) > before, 'page 1 asked again');
       await card(page, chosen).waitFor({ timeout: 30_000 });
-      assert.equal(await card(page, chosen).getAttribute('aria-selected'), 'true');
+      assert.equal(await card(page, chosen).getAttribute('aria-current'), 'true');
     } finally {
       await phone.context.close();
     }
@@ -428,7 +428,7 @@ describe('podcasts', () => {
       assert.ok(fromStrip > 56.5 && fromStrip < 59, `${fromStrip} s`);
       // The strip opens the episode's show, with the episode chosen.
       await until(
-        async () => (await card(page, title).getAttribute('aria-selected')) === 'true',
+        async () => (await card(page, title).getAttribute('aria-current')) === 'true',
         'the resumed episode marked in its show',
       );
       await listenTo(page, 59.5);

@@ -59,7 +59,7 @@ async function chooseTimer(page: Page, duration: string) {
   await page.getByRole('button', { name: 'Открыть меню' }).click();
   const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
   await entry.click();
-  await page.getByRole('menuitem', { name: duration }).click();
+  await page.getByRole('radio', { name: duration }).click();
   const remaining = page.getByTestId('sleep-timer-remaining').filter({ visible: true });
   return { entry, remaining };
 }
@@ -113,7 +113,7 @@ describe('sleep timer', () => {
         'the time left at 20:00',
       );
       await entry.click();
-      await page.getByRole('menuitem', { name: 'Выключить' }).click();
+      await page.getByRole('radio', { name: 'Выключить' }).click();
       assert.equal(await remaining.count(), 0);
       await clockForward(page, 25 * MINUTE);
       await sleep(2000);

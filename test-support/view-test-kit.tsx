@@ -28,6 +28,7 @@ import {
   PlayCubitKey,
   PodcastCubitKey,
   PollCubitKey,
+  NetworkCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
   StreamRecoveryCubitKey,
@@ -50,8 +51,10 @@ import {
   type BannersSource,
   SliderBannersCubit,
 } from '../src/app/state/sections/slider-banners-cubit';
+import { NetworkCubit } from '../src/app/state/network/network-cubit';
 import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
 import { StreamRecoveryCubit } from '../src/app/state/live/stream-recovery-cubit';
+import { FakeNetwork } from '../src/platform/network/fake';
 import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
@@ -132,6 +135,8 @@ export interface AppFixture {
   readonly banners: SliderBannersCubit;
   /** What the listener's lists store (episode places, kept songs); a restart would read it. */
   readonly boxes: FakeKeyValueBox;
+  /** The device's network, switched by the test. */
+  readonly network: FakeNetwork;
 }
 
 /** A news backend with nothing in it. */
@@ -166,7 +171,9 @@ export function appFixture({
     cityId: () => 0,
     announce: () => undefined,
   });
+  const network = new FakeNetwork();
   const registry = new HolderRegistry()
+    .register(NetworkCubitKey, () => new NetworkCubit(network))
     .register(PlayCubitKey, () => play)
     .register(StreamRecoveryCubitKey, () => recovery)
     .register(MainCubitKey, () => main)
@@ -208,7 +215,7 @@ export function appFixture({
   const newsCubit = new NewsCubit(news, news);
   const banners = new SliderBannersCubit(news);
   registry.register(NewsCubitKey, () => newsCubit).register(SliderBannersCubitKey, () => banners);
-  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, boxes };
+  return { play, main, links: new FakeLinks(), registry, news: newsCubit, banners, boxes, network };
 }
 
 const metrics = {

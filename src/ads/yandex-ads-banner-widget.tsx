@@ -18,6 +18,9 @@ import {
 import { YANDEX_ADS_BANNER_VIEW_TYPE } from './channel-names';
 import { MethodChannel } from './method-channel';
 
+/** The phones place banner adverts. */
+export const SHOWS_BANNER_ADVERTS = true;
+
 interface NativeBannerProps extends ViewProps {
   creationParams: { adUnitId: string; instanceId: string; width: number; height: number };
   /** The native banner's calls to its channel. */

@@ -1,5 +1,6 @@
-// Web: no ad SDK, so the placement keeps its size and shows nothing. Its
-// channel still exists, so the placement behaves the same to the app.
+// Web: no ad SDK, so a placement would show nothing: the screens leave their
+// advert boxes out. A placement still made keeps its size and its channel, so
+// it behaves the same to the app.
 import { View } from 'react-native';
 
 import {
@@ -8,6 +9,9 @@ import {
   useBannerChannel,
   type YandexAdsBannerWidgetProps,
 } from './banner-channel';
+
+/** No banner adverts on the web: an empty box would be a hole in the list. */
+export const SHOWS_BANNER_ADVERTS = false;
 
 export function YandexAdsBannerWidget({
   instanceId,

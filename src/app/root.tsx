@@ -47,11 +47,10 @@ import { StreamRecoveryCubit } from './state/live/stream-recovery-cubit';
 import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
 import { TopSnackBarHost, topSnackBarShow } from './view/parts';
-import { OfflineBanner } from './view/parts/frame/offline-banner';
 import { PaperIcon } from './view/parts/pictures/icon';
 import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
 import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
-import { AppFontsGate, useThemeForMode } from './view/themes';
+import { AppFontsGate, useFocusRing, useThemeForMode } from './view/themes';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
@@ -141,6 +140,7 @@ const preloadScreensWhenIdle = () => {
 function AppFrame({ router }: { router: AppRouter }) {
   const { themeMode } = useCubitState(useHolder(SettingsCubitKey));
   const theme = useThemeForMode(themeMode);
+  useFocusRing(theme);
   const mainCubit = useHolder(MainCubitKey);
   // With the frame: it watches the live stream from the first start on.
   useHolder(StreamRecoveryCubitKey);
@@ -155,7 +155,6 @@ function AppFrame({ router }: { router: AppRouter }) {
         <StatusBar barStyle="light-content" />
         <AppNavigator router={router} home={MainView} title="Zarn Radio" />
         <TopSnackBarHost />
-        <OfflineBanner />
       </PaperProvider>
     </AppLifecycleReactor>
   );

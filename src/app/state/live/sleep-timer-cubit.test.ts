@@ -146,12 +146,15 @@ describe('SleepTimerCubit', () => {
     await playLive();
     const timer = world.sleepTimerCubit;
     timer.setSleepTimer(90);
+    expect(timer.state.minutes).toBe(90);
     await advance(10 * MINUTE);
     timer.setSleepTimer(15);
-    expect(timer.state.remainingSeconds).toBe(15 * 60);
+    // The dialog marks the choice that runs.
+    expect(timer.state).toMatchObject({ remainingSeconds: 15 * 60, minutes: 15 });
     await advance(15 * MINUTE - 1000);
     expect(world.playCubit.state.status).toBe(PlayStatus.playing);
     await advance(1000);
     expect(world.playCubit.state.status).toBe(PlayStatus.paused);
+    expect(timer.state).toMatchObject({ remainingSeconds: null, minutes: null });
   });
 });

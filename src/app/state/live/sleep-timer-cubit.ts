@@ -19,6 +19,7 @@ const FADE_STEP_MS = 250;
 
 export class SleepTimerCubit extends Cubit<SleepTimerState> {
   private endsAtMs: number | null = null;
+  private minutes: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private faded = false;
 
@@ -38,6 +39,7 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
     this.clearTimer();
     if (this.isClosed) return;
     this.endsAtMs = this.now() + minutes * 60 * SECOND_MS;
+    this.minutes = minutes;
     this.tick();
   }
 
@@ -63,7 +65,12 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
       return;
     }
     if (leftMs <= SLEEP_FADE_MS) this.setVolume(leftMs / SLEEP_FADE_MS);
-    this.emit(this.state.copyWith({ remainingSeconds: Math.ceil(leftMs / SECOND_MS) }));
+    this.emit(
+      this.state.copyWith({
+        remainingSeconds: Math.ceil(leftMs / SECOND_MS),
+        minutes: this.minutes,
+      }),
+    );
     const toNextSecond = leftMs % SECOND_MS || SECOND_MS;
     const delayMs =
       leftMs <= SLEEP_FADE_MS
@@ -107,5 +114,6 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.endsAtMs = null;
+    this.minutes = null;
   }
 }

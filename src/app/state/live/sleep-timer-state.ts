@@ -4,6 +4,8 @@ import { StateOf } from '../base/state-of';
 const initial = () => ({
   /** Whole seconds until the pause; null while no timer runs. */
   remainingSeconds: null as number | null,
+  /** The minutes the running timer was set to; null while none runs. */
+  minutes: null as number | null,
 });
 
 export type SleepTimerStateFields = Readonly<ReturnType<typeof initial>>;

@@ -8,6 +8,7 @@ import { PlayCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { PlayKind, type PlayState, PlayStatus } from '../../state/live/play-state';
 import { FONT_FAMILY, useAppTheme } from '../themes';
+import { currentMark } from '../parts/pages/current-mark';
 
 /** Whether the play state is playing this song as a single. */
 export function isPlaying(play: PlayState, member: ChartMember): boolean {
@@ -44,14 +45,14 @@ export function ChartRow({ member, playing, leading, trailing }: ChartRowProps) 
     <View
       style={[styles.card, { backgroundColor: playing ? colors.darkPrimary : colors.card }]}
       testID="chart-row"
-      aria-selected={playing}
+      {...currentMark(playing)}
     >
       {single.mp3Url ? (
         <Pressable
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
           onPress={() => void playCubit.playSingle(single)}
           accessibilityRole="button"
-          accessibilityLabel={`Слушать: ${single.artists ?? ''} — ${single.title}`}
+          testID="chart-row-play"
         >
           {content}
         </Pressable>

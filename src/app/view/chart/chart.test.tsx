@@ -59,9 +59,7 @@ describe('a song row', () => {
     screen.unmount();
 
     renderWith(fixture, row(member(1, 1, 'https://media.test/1.mp3')));
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Слушать: artist 1 — song 1' })),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('chart-row-play')));
     expect(fixture.play.state.single.id).toBe(10);
   });
 });

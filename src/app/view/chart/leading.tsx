@@ -37,7 +37,15 @@ export function Leading({ pictureUrl, smallPictureUrl, position, color }: Leadin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  position: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: '700' },
+  // As wide as two digits whatever the number, so the covers and titles of all rows line up.
+  position: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 20,
+    fontWeight: '700',
+    width: 28,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
   square: {
     width: 58,
     height: 58,

@@ -2,7 +2,7 @@
 // status (loader, error page with pull-to-retry, or the list), the HTML card,
 // and a load of the screen's own playlist when it is opened by its address.
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PollCubitKey } from '../../state/base/holder-keys';
 import { propsEqual } from '../../state/base/equality';
@@ -12,6 +12,7 @@ import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
+import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 
 const CARD_MARGIN = 4;
@@ -70,7 +71,7 @@ export function ContentCard({
   below?: ReactNode;
 }) {
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="playlist-card">
       {above}

@@ -62,7 +62,7 @@ function PollList({ members }: { members: readonly ChartMember[] }) {
 function PollTitle({ title }: { title: string }) {
   const { colors } = useAppTheme();
   return (
-    <Text style={[styles.title, { color: colors.onSurface }]} accessibilityRole="header">
+    <Text style={[styles.title, { color: colors.onSurface }]} role="heading" aria-level={2}>
       {title}
     </Text>
   );

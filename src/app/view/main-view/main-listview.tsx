@@ -98,8 +98,8 @@ const HistoryRow = memo(
         <SingleTrailing single={single} color={textColor} heardOn={station.title} />
       </View>
     );
-    // The look of a contained card (no shadow, no press effect) without a
-    // card component's weight in every new row.
+    // The look of a contained card (no shadow) without a card component's
+    // weight in every new row; a playable row answers a touch.
     return (
       <View
         style={[
@@ -108,7 +108,13 @@ const HistoryRow = memo(
           { backgroundColor: selected ? colors.darkPrimary : colors.card },
         ]}
       >
-        {onPress ? <Pressable onPress={onPress}>{content}</Pressable> : content}
+        {onPress ? (
+          <Pressable onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
+            {content}
+          </Pressable>
+        ) : (
+          content
+        )}
       </View>
     );
   },
@@ -171,4 +177,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 },
   artists: { fontWeight: '700' },
   subtitle: { fontSize: 12, marginTop: 4 },
+  pressed: { opacity: 0.6 },
 });

@@ -67,7 +67,7 @@ afterEach(() => {
 const stationAt = (page: number) => world.mainCubit.state.stationsList[page] as Station;
 
 function pageWidth(): number {
-  const page = screen.getAllByTestId('station-page')[0];
+  const page = screen.getAllByTestId('station-page', { includeHiddenElements: true })[0];
   return StyleSheet.flatten(page?.props.style).width as number;
 }
 
@@ -174,8 +174,13 @@ describe('the pages built', () => {
     await start();
     const withContent = () =>
       screen
-        .getAllByTestId('station-page')
-        .map((page) => within(page as never).queryAllByTestId('mainbox-text').length > 0);
+        // Every page, the neighbours too (kept from screen readers).
+        .getAllByTestId('station-page', { includeHiddenElements: true })
+        .map(
+          (page) =>
+            within(page as never).queryAllByTestId('mainbox-text', { includeHiddenElements: true })
+              .length > 0,
+        );
     expect(withContent()).toEqual([true, false, false, false]);
     await advance(1100);
     expect(withContent()).toEqual([true, true, false, false]);
@@ -205,7 +210,9 @@ describe('the pages built', () => {
     world.onAir.feeds.set(ROCK.id, { historyList: history, online: null, onAir: new Map() });
     await settleOn(1);
     const rockRows = () =>
-      within(screen.getAllByTestId('station-page')[1] as never).queryAllByTestId('history-row');
+      within(
+        screen.getAllByTestId('station-page', { includeHiddenElements: true })[1] as never,
+      ).queryAllByTestId('history-row');
     expect(rockRows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
     await advance(1100);
     expect(rockRows()).toHaveLength(20);
@@ -243,7 +250,9 @@ describe('when the pager settles on another station', () => {
       mainboxKind: MainboxKind.historySingle,
       mainboxSingle: world.playCubit.state.single,
     });
-    const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
+    const shownPage = within(
+      screen.getAllByTestId('station-page', { includeHiddenElements: true })[1] as never,
+    );
     // The newest content stands over the leaving one.
     expect(shownPage.getAllByTestId('mainbox-text').at(-1)).toHaveTextContent('Artist\nSong');
   });
@@ -273,10 +282,13 @@ describe('the main box background', () => {
     await start();
     await settleOn(1);
     await playing();
-    const shownPage = within(screen.getAllByTestId('station-page')[1] as never);
-    expect(shownPage.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
-    // The neighbour pages, built for the swipe, draw none.
-    expect(screen.queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+    const pages = screen.getAllByTestId('station-page', { includeHiddenElements: true });
+    expect(within(pages[1] as never).queryAllByTestId('waves')).toHaveLength(waves ? 1 : 0);
+    // The neighbour pages, built for the swipe, draw none, and screen readers don't reach them.
+    expect(screen.queryAllByTestId('waves', { includeHiddenElements: true })).toHaveLength(
+      waves ? 1 : 0,
+    );
+    expect(screen.getAllByTestId('station-page')).toEqual([pages[1]]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The home screen: one page per station with the main box over the history.
 // A swipe or an arrow changes the station.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Station } from '../../models/station';
@@ -18,6 +18,7 @@ import { RetrySchedule } from '../../state/network/retry-schedule';
 import { useOnlineAgain } from '../../state/network/use-online-again';
 import { ErrorPage } from '../parts/pages/error-page';
 import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
+import { OfflineBanner } from '../parts/frame/offline-banner';
 import { useOnceIdle } from '../parts/hooks/use-once-idle';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppTheme, withOpacity } from '../themes';
@@ -25,6 +26,7 @@ import { MainListview } from './main-listview';
 import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
 import { Icon } from '../parts/pictures/icon';
+import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
@@ -64,6 +66,7 @@ function Loading() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} />
+      <OfflineBanner />
       <View style={styles.center}>
         <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={1500} size={100} />
       </View>
@@ -100,6 +103,7 @@ function StartFailed() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.pageBackground }]}>
       <TopBar title="" leading={null} actions={<SettingsAction index={0} />} />
+      <OfflineBanner />
       <ErrorPage message={TEXTS.serverUnavailable} retry={load} />
     </View>
   );
@@ -157,6 +161,8 @@ function StationTitle({ onTurn }: { onTurn: (delta: number) => void }) {
       />
       <Text
         testID="station-title"
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, { color: colors.topBarIcon }]}
@@ -181,6 +187,7 @@ interface StationPageProps {
 }
 
 const StationPage = memo(function StationPage({ shown, width, onScreen }: StationPageProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       {/* Another station's history is a new list: it starts at its top and builds the
@@ -191,7 +198,8 @@ const StationPage = memo(function StationPage({ shown, width, onScreen }: Statio
         station={shown.currentStation}
         mainboxSingle={shown.mainboxSingle}
       />
-      <View style={styles.mainbox} pointerEvents="box-none">
+      {/* On the frame's colour: the history scrolled up under the box doesn't show in its margins. */}
+      <View style={[styles.mainbox, { backgroundColor: colors.topBar }]} pointerEvents="box-none">
         <Mainbox
           single={shown.mainboxSingle}
           station={shown.currentStation}
@@ -225,7 +233,7 @@ function Stations({ initialPage }: { initialPage: number }) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const { colors } = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const pager = useRef<StationPagerHandle>(null);
   const { stationsList } = useCubitStateWhen(
     mainCubit,
@@ -276,7 +284,7 @@ function Stations({ initialPage }: { initialPage: number }) {
             ref={pager}
             pageCount={stationsList.length}
             initialPage={firstPage}
-            initialWidth={windowWidth - INSET.left - INSET.right}
+            initialWidth={columnWidth - INSET.left - INSET.right}
             onSettle={(page) => void onSettle(page)}
             renderPage={renderPage}
           />

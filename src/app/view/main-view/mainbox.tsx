@@ -32,6 +32,7 @@ const MainboxBackground = memo(function MainboxBackground({
   station: Station;
   onScreen: boolean;
 }) {
+  const { colors } = useAppTheme();
   const play = useCubitState(useHolder(PlayCubitKey));
   const settings = useCubitState(useHolder(SettingsCubitKey));
   const waving =
@@ -43,7 +44,10 @@ const MainboxBackground = memo(function MainboxBackground({
     onScreen;
   return (
     <View
-      style={[styles.background, { backgroundColor: waving ? undefined : argb(station.color) }]}
+      style={[
+        styles.background,
+        { backgroundColor: waving ? colors.pageBackground : argb(station.color) },
+      ]}
     >
       {waving && <Waves color={station.color} dark={settings.themeMode === 'dark'} />}
     </View>
@@ -80,9 +84,9 @@ export function Mainbox({
   /** False for a pager's neighbour page: no waves there. */
   onScreen?: boolean;
 }) {
-  const { colors } = useAppTheme();
+  // No colour of its own: under the round clip's soft edge it showed as thin arcs.
   return (
-    <View style={[styles.card, { backgroundColor: colors.pageBackground }]}>
+    <View style={styles.card}>
       <MainboxBackground station={station} onScreen={onScreen} />
       <MainBoxLogo
         noPicture={!single.pictureUrl}

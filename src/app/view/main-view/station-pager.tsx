@@ -23,6 +23,7 @@ import {
   View,
 } from 'react-native';
 
+import { outOfReach } from '../parts/frame/out-of-reach';
 import { useOnceIdle } from '../parts/hooks/use-once-idle';
 
 export const PAGE_TURN_MS = 900;
@@ -189,7 +190,13 @@ export const StationPager = memo(function StationPager({
           style={styles.fill}
         >
           {Array.from({ length: pageCount }, (_, page) => (
-            <View key={page} testID="station-page" style={{ width: pageWidth, height: '100%' }}>
+            <View
+              key={page}
+              testID="station-page"
+              // The pages beside the one shown are there for the swipe only: focus would turn to them.
+              {...outOfReach(page !== shownPage)}
+              style={{ width: pageWidth, height: '100%' }}
+            >
               {Math.abs(page - shownPage) <= reach &&
                 renderPage(page, pageWidth, page === shownPage)}
             </View>

@@ -7,6 +7,7 @@ import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { NO_ARTIST } from '../../state/sections/news-state';
 import { FONT_FAMILY, useAppTheme } from '../themes';
+import { currentMark } from '../parts/pages/current-mark';
 
 export interface ArtistChipsProps {
   readonly newsItem: News | null;
@@ -32,7 +33,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...currentMark(selected)}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: selected ? theme.colors.darkPrimary : theme.colors.card },

@@ -16,6 +16,7 @@ import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/ho
 import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY, useAppTheme } from '../themes';
 import { usePagingTracker } from './use-paging-tracker';
+import { currentMark } from '../parts/pages/current-mark';
 import { shownTitle } from '../parts/shown-text';
 
 const CARD_WIDTH = 160;
@@ -45,7 +46,7 @@ function StripCard({ news, current }: { news: News; current: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={shownTitle(news.title)}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...currentMark(current)}
       onPress={() => void newsCubit.showNewsItem(news)}
       style={[
         styles.card,

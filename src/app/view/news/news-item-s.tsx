@@ -1,7 +1,7 @@
 // The article: headline, date, the body as safe HTML, the artist chips and
 // the chosen artist's news strip.
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
@@ -16,10 +16,10 @@ import { ArtistChips } from './artist-chips';
 import { ArtistListView } from './artist-list-view';
 import { dateText } from './date-text';
 import { useTransitionState } from './use-transition-state';
+import { useColumnWidth } from '../parts/pages/column';
 import { shownTitle } from '../parts/shown-text';
 import { TEXTS } from '../texts';
 
-const LINK_COLOR = '#D8232A';
 const INSET = 16;
 
 /** Rebuilt only when a load lands straight after its loading state (or fails there: the
@@ -42,7 +42,7 @@ const CHIP_STATUSES = new Set([
 export function NewsItemS() {
   const newsCubit = useHolder(NewsCubitKey);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const shown = useTransitionState(newsCubit, rebuildsArticle);
   const item = shown.currentNewsItem;
   const navigation = useAppNavigation();
@@ -60,13 +60,19 @@ export function NewsItemS() {
   useEffect(() => {
     if (shownCode) navigation.setKey(shownCode);
   }, [shownCode, navigation]);
+  // An article opened from the strip replaces the one on screen: it is read from its headline.
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const articleId = item?.id;
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [articleId]);
   const showChips =
     (shown.status === NewsStatus.itemSuccess && (item?.artists?.size ?? 0) > 0) ||
     CHIP_STATUSES.has(shown.status);
   const textStyle = { color: theme.colors.onSurface, fontSize: 15 };
   const headline = (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+      <Text role="heading" aria-level={2} style={[styles.title, { color: theme.colors.onSurface }]}>
         {shownTitle(item?.title ?? '')}
       </Text>
       <Text style={[styles.date, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
@@ -101,9 +107,12 @@ export function NewsItemS() {
       routeName="/newsitem"
       body={
         <ScrollView
+          ref={scrollRef}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
           testID="news-article"
+          // Reached by the keyboard to scroll: the text holds no other stop.
+          focusable
         >
           {headline}
           <View style={styles.body}>
@@ -113,7 +122,7 @@ export function NewsItemS() {
               tagsStyles={{
                 span: textStyle,
                 p: textStyle,
-                a: { color: LINK_COLOR, fontSize: 15 },
+                a: { color: theme.colors.link, fontSize: 15 },
               }}
             />
           </View>

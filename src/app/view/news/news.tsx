@@ -1,16 +1,9 @@
 // The news list: the banner slider, the news page by page with an advert box
-// after every third entry, pull to refresh, and paging near the end.
+// after every third entry (on the phones), pull to refresh, and paging near the end.
 import { Fragment, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Platform,
-  type ScrollViewInstance,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
-import { YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
+import { SHOWS_BANNER_ADVERTS, YandexAdsBannerWidget } from '../../../ads/yandex-ads-banner-widget';
 import { settings } from '../../../config';
 import { NewsCubitKey, SliderBannersCubitKey } from '../../state/base/holder-keys';
 import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
@@ -26,6 +19,7 @@ import { dateText } from './date-text';
 import { NewsItem } from './news-item';
 import { SliderBanners } from './slider-banners';
 import { usePagingTracker } from './use-paging-tracker';
+import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 
 const AD_WIDTH = 320;
@@ -52,7 +46,7 @@ function newsBannerAdUnitId(): string {
 
 function NewsList({ shown }: { shown: NewsState }) {
   const newsCubit = useHolder(NewsCubitKey);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const paging = usePagingTracker(
     PAGING_MARGIN,
@@ -83,7 +77,7 @@ function NewsList({ shown }: { shown: NewsState }) {
             news={news}
             date={dateText(news.publishedAt)}
           />
-          {(i + 1) % 3 === 0 && (
+          {SHOWS_BANNER_ADVERTS && (i + 1) % 3 === 0 && (
             <View
               testID={`news_banner_${i}`}
               style={[styles.ad, { marginLeft: adMargin, marginRight: adMargin }]}

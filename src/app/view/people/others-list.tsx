@@ -36,6 +36,8 @@ export function OthersList<T extends Listed>({
           keyExtractor={(item, i) => `${item.title}:${i}`}
           renderItem={({ item }) => renderItem(item)}
           contentContainerStyle={styles.list}
+          // Reached by the keyboard to scroll where the cards hold no stop of their own.
+          focusable
           ListFooterComponent={<View style={{ height: 80 }} />}
         />
       );

@@ -1,5 +1,5 @@
 // The presenters, highest weight first; a card opens the presenter's page.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '../../models/person';
 import { OthersCubitKey } from '../../state/base/holder-keys';
@@ -13,11 +13,12 @@ import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { useColumnWidth } from '../parts/pages/column';
 import { shownTitle } from '../parts/shown-text';
 
 function PersonCard({ person, index }: { person: Person; index: number }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const navigation = useAppNavigation();
   const cubit = useHolder(OthersCubitKey);
   return (
@@ -38,6 +39,7 @@ function PersonCard({ person, index }: { person: Person; index: number }) {
         fit="fitHeight"
         loaderSize={50}
         loaderDuration={2000}
+        expectedAspect={1}
       />
       <View style={{ height: 16 }} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>

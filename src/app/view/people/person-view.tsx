@@ -1,7 +1,7 @@
 // One presenter's page: the picture and the page body; "Персона" with the
 // menu until the page is there.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Person } from '../../models/person';
 import type { OthersState } from '../../state/sections/others-state';
@@ -15,14 +15,20 @@ import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { SectionLoader } from './section-loader';
 import { useOthersState } from './use-others-state';
+import { useColumnWidth } from '../parts/pages/column';
 import { shownTitle } from '../parts/shown-text';
 
 function Page({ person }: { person: Person }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'left' as const };
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="person-page">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID="person-page"
+      // Reached by the keyboard to scroll: the text holds no other stop.
+      focusable
+    >
       <View style={cardStyle(theme)}>
         <Picture
           url={person.pictureUrl}
@@ -31,6 +37,7 @@ function Page({ person }: { person: Person }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
+          expectedAspect={1}
           accessibilityLabel={`Фото: ${shownTitle(person.title)}`}
         />
         <View style={{ height: 16 }} />

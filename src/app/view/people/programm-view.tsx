@@ -1,20 +1,22 @@
 // The programmes, highest weight first: picture (or a space) and the announce.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Programm } from '../../models/programm';
 import { Tag } from '../../state/sections/others-state';
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { HtmlView } from '../parts/lazy-html-view';
 import { Picture } from '../parts/pictures/picture';
+import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 import { cardStyle } from './card-style';
 import { OthersList } from './others-list';
 import { useLoadUnlessAsked, useOthersState } from './use-others-state';
+import { useColumnWidth } from '../parts/pages/column';
 import { shownTitle } from '../parts/shown-text';
 
 function ProgrammCard({ programm }: { programm: Programm }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const text = { color: theme.colors.onSurface, fontSize: 16, textAlign: 'center' as const };
   return (
     <View
@@ -31,11 +33,15 @@ function ProgrammCard({ programm }: { programm: Programm }) {
           fit="fitHeight"
           loaderSize={50}
           loaderDuration={2000}
+          expectedAspect={16 / 9}
         />
       ) : (
         <View style={{ height: 100 }} testID="programm-no-picture" />
       )}
       <View style={{ height: 8 }} />
+      <Text role="heading" aria-level={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+        {shownTitle(programm.title)}
+      </Text>
       <View style={styles.announce}>
         <HtmlView
           html={programm.announce}
@@ -68,4 +74,5 @@ export function ProgrammView({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   announce: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });

@@ -35,7 +35,8 @@ function Control({
       hitSlop={6}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The name starts with what the button shows, as speech input and axe expect.
+      accessibilityLabel={`${label}: ${accessibilityLabel}`}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>

@@ -1,13 +1,26 @@
 // The show's description folded to its first two lines, with a link to
 // unfold it and one to fold it again.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { withOpacity } from '../themes/colors';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
 
 const LINE_HEIGHT = 20;
 const FOLDED_LINES = 2;
+/** How far the covered tail fades out before "… ещё". */
+const FADE = 24;
+
+/** The card colour, reached from transparent over the first `FADE` px. */
+function fadeIn(card: string): TextStyle {
+  const gradient = `linear-gradient(to right, ${withOpacity(card, 0)}, ${card} ${FADE}px)`;
+  return (
+    Platform.OS === 'web'
+      ? { backgroundImage: gradient }
+      : { experimental_backgroundImage: gradient }
+  ) as TextStyle;
+}
 
 export function FoldedDescription({ text, width }: { text: string; width: number }) {
   const theme = useAppTheme();
@@ -15,7 +28,7 @@ export function FoldedDescription({ text, width }: { text: string; width: number
   // Whether the whole text needs more than two lines (measured on a hidden copy).
   const [longer, setLonger] = useState(false);
   const textStyle = [styles.text, { color: theme.colors.secondary, width }];
-  const link = { color: theme.colors.onSecondary };
+  const link = { color: theme.colors.linkOnCard };
   const toggle = (label: string, next: boolean) => (
     <Text
       style={link}
@@ -52,8 +65,9 @@ export function FoldedDescription({ text, width }: { text: string; width: number
           <Text style={textStyle} numberOfLines={FOLDED_LINES} testID="description">
             {text}
           </Text>
-          {/* The fold's end: covers the tail of the second line. */}
-          <Text style={[styles.text, styles.more, { backgroundColor: theme.colors.card }]}>
+          {/* The fold's end: covers the tail of the second line, fading it out so no letter is
+              cut in half at its edge. */}
+          <Text style={[styles.text, styles.more, fadeIn(theme.colors.card)]}>
             <Text style={{ color: theme.colors.secondary }}>{'… '}</Text>
             {toggle(' ещё', true)}
           </Text>
@@ -66,5 +80,5 @@ export function FoldedDescription({ text, width }: { text: string; width: number
 const styles = StyleSheet.create({
   text: { fontFamily: FONT_FAMILY, fontSize: 15, lineHeight: LINE_HEIGHT, textAlign: 'center' },
   measure: { position: 'absolute', opacity: 0 },
-  more: { position: 'absolute', right: 0, bottom: 0, paddingLeft: 4 },
+  more: { position: 'absolute', right: 0, bottom: 0, paddingLeft: FADE },
 });

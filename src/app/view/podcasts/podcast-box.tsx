@@ -9,7 +9,7 @@ import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { PodcastStatus } from '../../state/sections/podcast-state';
 import { Picture } from '../parts/pictures/picture';
 import { useAppTheme } from '../themes/themes';
-import { bandHeight, BOX_MARGIN, useContentWidth } from './layout';
+import { BOX_MARGIN, useBandHeight, useContentWidth } from './layout';
 import { EpisodeControls } from './episode-controls';
 import { PodcastSlider } from './podcast-slider';
 import { TEXTS } from '../texts';
@@ -47,6 +47,7 @@ function Shade({ width, height }: { width: number; height: number }) {
 export function PodcastBox() {
   const theme = useAppTheme();
   const width = useContentWidth();
+  const band = useBandHeight();
   const playCubit = useHolder(PlayCubitKey);
   const play = useCubitState(playCubit);
   const state = useCubitState(useHolder(PodcastCubitKey));
@@ -60,7 +61,7 @@ export function PodcastBox() {
   const groupCover = currentPodcastGroup?.pictureUrl ?? null;
   if (!chosen && !groupCover) return null;
 
-  const height = bandHeight(width) - 2 * BOX_MARGIN;
+  const height = band - 2 * BOX_MARGIN;
   const cover = chosen ? (chosen.pictureUrl ?? groupCover) : groupCover;
   const playing =
     play.status === PlayStatus.playing &&
@@ -69,7 +70,7 @@ export function PodcastBox() {
 
   return (
     <View
-      style={[styles.band, { height: bandHeight(width), backgroundColor: theme.colors.card }]}
+      style={[styles.band, { height: band, backgroundColor: theme.colors.card }]}
       testID="podcast-box"
     >
       <View style={{ width, height }}>

@@ -25,7 +25,8 @@ import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme, withOpacity } from '../themes';
 import { episodeDate } from './episode-date';
 import { FoldedDescription } from './folded-description';
-import { bandHeight, useContentWidth } from './layout';
+import { useBandHeight, useContentWidth } from './layout';
+import { currentMark } from '../parts/pages/current-mark';
 import { placeText } from './place-text';
 import { TEXTS } from '../texts';
 
@@ -66,9 +67,8 @@ const EpisodeCard = memo(function EpisodeCard({
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${episode.title}, ${date}${place ? `, ${place}` : ''}`}
       accessibilityState={{ selected: chosen, disabled: !playable }}
-      aria-selected={chosen}
+      {...currentMark(chosen)}
       testID="episode-card"
     >
       {episode.pictureUrl && (
@@ -100,6 +100,7 @@ export function PodcastListView({
 }) {
   const theme = useAppTheme();
   const width = useContentWidth();
+  const band = useBandHeight();
   const podcastCubit = useHolder(PodcastCubitKey);
   const state = useCubitState(podcastCubit);
   const { progress } = useCubitState(useHolder(EpisodeProgressCubitKey));
@@ -144,12 +145,7 @@ export function PodcastListView({
           testID="episode-list"
         >
           {description ? (
-            <View
-              style={[
-                styles.header,
-                { marginTop: bandHeight(width), backgroundColor: theme.colors.card },
-              ]}
-            >
+            <View style={[styles.header, { marginTop: band, backgroundColor: theme.colors.card }]}>
               <FoldedDescription text={description} width={width} />
             </View>
           ) : (

@@ -22,7 +22,8 @@ function Title() {
   const { currentPodcastGroup } = useCubitState(useHolder(PodcastCubitKey));
   return (
     <Text
-      accessibilityRole="header"
+      role="heading"
+      aria-level={1}
       numberOfLines={2}
       ellipsizeMode="tail"
       style={[styles.title, { color: theme.colors.topBarIcon }]}

@@ -42,6 +42,7 @@ function GroupCard({ group, onPress }: { group: PodcastGroup; onPress: () => voi
           fit="fitWidth"
           loaderSize={100}
           loaderDuration={2000}
+          expectedAspect={16 / 9}
         />
       )}
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{group.title}</Text>

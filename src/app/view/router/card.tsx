@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { outOfReach } from '../parts/frame/out-of-reach';
 import type { CardTransition, TransitionSpec } from './transitions';
 
 export type CardPhase = 'idle' | 'opening' | 'closing' | 'covered-by-replacement';
@@ -130,7 +131,7 @@ export function Card({
   return (
     <View
       testID="screen"
-      aria-hidden={!focused}
+      {...outOfReach(!focused)}
       pointerEvents={focused ? 'box-none' : 'none'}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       collapsable={false}

@@ -17,6 +17,7 @@ import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { useAppNavigation } from '../router/navigation';
 import { argb, useAppTheme, withOpacity } from '../themes';
 import { Icon } from '../parts/pictures/icon';
+import { currentMark } from '../parts/pages/current-mark';
 import { TEXTS } from '../texts';
 
 export const PODCASTS_TILE_ID = -100;
@@ -72,7 +73,7 @@ function Tile({
         testID="station-tile"
         accessibilityRole="button"
         accessibilityLabel={station.title}
-        aria-selected={current}
+        {...currentMark(current)}
         onPress={onPress}
         borderless
         style={[styles.content, { borderRadius: current ? 8 : 12 }]}

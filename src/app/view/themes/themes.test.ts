@@ -25,7 +25,9 @@ describe('themes', () => {
     ${'onSecondary'}    | ${'#E52027'} | ${'#FFFFFF'}
     ${'secondary'}      | ${'#484848'} | ${'#CECECE'}
     ${'pageBackground'} | ${'#FFFFFF'} | ${'#1A1A1A'}
-    ${'darkPrimary'}    | ${'#AFAFAF'} | ${'#535353'}
+    ${'darkPrimary'}    | ${'#757575'} | ${'#535353'}
+    ${'link'}           | ${'#D8232A'} | ${'#FF5C5C'}
+    ${'linkOnCard'}     | ${'#D0191F'} | ${'#FFFFFF'}
     ${'onError'}        | ${'#FF5252'} | ${'#FF5252'}
   `('$role is $light light and $dark dark', ({ role, light, dark }) => {
     const key = role as keyof ReturnType<typeof lightTheme>['colors'];

@@ -27,6 +27,12 @@ export interface AppColors extends Readonly<MD3Theme['colors']> {
   readonly card: string;
   readonly divider: string;
   readonly focus: string;
+  /** Links in backend HTML, on the page background. */
+  readonly link: string;
+  /** The on-secondary colour as link text on the card colour. */
+  readonly linkOnCard: string;
+  /** The keyboard's focus ring. */
+  readonly focusRing: string;
 }
 
 export interface VisualDensity {
@@ -59,7 +65,10 @@ type Roles = Record<
   | 'lightPrimary'
   | 'darkPrimary'
   | 'pageBackground'
-  | 'card',
+  | 'card'
+  | 'link'
+  | 'linkOnCard'
+  | 'focusRing',
   number
 >;
 
@@ -74,9 +83,14 @@ const lightRoles: Roles = {
   surfaceVariant: 0xfff2f2f2,
   primaryColor: BRAND_RED,
   lightPrimary: TRANSPARENT,
-  darkPrimary: 0xffafafaf,
+  // Darker than #AFAFAF, under which the rows' white texts could not be read (2.2:1).
+  darkPrimary: 0xff757575,
   pageBackground: WHITE,
   card: 0xfff2f2f2,
+  link: 0xffd8232a,
+  // The brand red is 4.1:1 on the card colour: a shade darker for text.
+  linkOnCard: 0xffd0191f,
+  focusRing: BLACK,
 };
 
 const darkRoles: Roles = {
@@ -93,6 +107,10 @@ const darkRoles: Roles = {
   darkPrimary: 0xff535353,
   pageBackground: 0xff1a1a1a,
   card: 0xff232323,
+  // The light theme's link red is 3.5:1 on the dark page: a lighter red.
+  link: 0xffff5c5c,
+  linkOnCard: WHITE,
+  focusRing: WHITE,
 };
 
 /** Material's density unit: one step adds 4 logical pixels to a control. */
@@ -128,6 +146,9 @@ function build(base: MD3Theme, roles: Roles): AppTheme {
       card: argb(roles.card),
       divider: argb(0xffe9f0f1),
       focus: argb(0xff92a5ad),
+      link: argb(roles.link),
+      linkOnCard: argb(roles.linkOnCard),
+      focusRing: argb(roles.focusRing),
     },
   };
 }

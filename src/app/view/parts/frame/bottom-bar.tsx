@@ -63,7 +63,8 @@ const ITEMS: readonly Item[] = [
     icon: (color) => <Icon name="article" size={24} color={color} />,
     open: (context) => sections.openNews(context),
   },
-  { label: '', target: null, icon: () => <View style={{ width: 24, height: 24 }} />, open: null },
+  // The middle, under the play button: the centre label's place.
+  { label: '', target: null, icon: () => null, open: null },
   {
     label: TEXTS.podcasts,
     target: '/podcasts',
@@ -95,37 +96,25 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
     item.open({ navigation, registry });
   };
 
+  const centreColor = index === 2 ? selectedColor : unselectedColor;
+  const centre = centreLabel(playState, podcastGroupTitle);
   return (
     <View
       style={[styles.root, { height: height + SHADOW }]}
       pointerEvents="box-none"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="tablist"
     >
       {width > 0 && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <BottomBarSurface width={width} height={height} color={theme.colors.pageBackground} />
         </View>
       )}
-      <View style={[styles.items, { top: SHADOW }]} pointerEvents="box-none">
+      <View style={[styles.items, { top: SHADOW }]} pointerEvents="box-none" role="tablist">
         {ITEMS.map((item, i) => {
           const selected = i === index;
           const color = selected ? selectedColor : unselectedColor;
-          if (item.open === null) {
-            const label = centreLabel(playState, podcastGroupTitle);
-            return (
-              <View key={i} style={[styles.item, styles.centre]} testID="bottom-bar-centre">
-                <Tooltip title={label}>
-                  <View style={styles.itemInner}>
-                    {item.icon(color)}
-                    <Text numberOfLines={1} style={[styles.label, { color }]}>
-                      {label}
-                    </Text>
-                  </View>
-                </Tooltip>
-              </View>
-            );
-          }
+          // The centre's label stands outside the list of tabs, over this gap.
+          if (item.open === null) return <View key={i} style={styles.item} />;
           return (
             <Pressable
               key={i}
@@ -145,6 +134,20 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
           );
         })}
       </View>
+      <View
+        style={[styles.centre, { top: SHADOW }]}
+        pointerEvents="box-none"
+        testID="bottom-bar-centre"
+      >
+        <Tooltip title={centre}>
+          <View style={styles.itemInner}>
+            <View style={styles.notchGap} />
+            <Text numberOfLines={1} style={[styles.label, { color: centreColor }]}>
+              {centre}
+            </Text>
+          </View>
+        </Tooltip>
+      </View>
     </View>
   );
 }
@@ -153,8 +156,16 @@ const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   items: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row' },
   item: { flex: 1 },
-  // The tooltip's wrapper doesn't stretch: centred like the other items' contents.
-  centre: { justifyContent: 'center' },
+  // One fifth of the bar, in the middle; the tooltip's wrapper doesn't stretch: centred like the
+  // other items' contents.
+  centre: {
+    position: 'absolute',
+    left: '40%',
+    width: '20%',
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+  },
   itemInner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 12, marginTop: 4 },
+  notchGap: { width: 24, height: 24 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../../router/navigation';
@@ -104,5 +104,20 @@ describe('CustomScaffold', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Открыть меню' })),
     );
     expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+  });
+
+  it('says "Нет сети" under its top bar while offline, in the flow above the page', async () => {
+    const fixture = appFixture();
+    renderNavigator(fixture, Home, screens);
+    await open('chart');
+    expect(screen.queryByText('Нет сети')).toBeNull();
+    act(() => fixture.network.report(false));
+    const strip = await screen.findByText('Нет сети');
+    // Not laid over the page: no ancestor up to the screen is placed absolutely.
+    for (let node = strip.parent; node && node.props.testID !== 'screen'; node = node.parent) {
+      expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
+    }
+    act(() => fixture.network.report(true));
+    expect(screen.queryByText('Нет сети')).toBeNull();
   });
 });

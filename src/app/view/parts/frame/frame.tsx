@@ -13,7 +13,11 @@ import { densified, useAppTheme } from '../../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
 import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
+import { OfflineBanner } from './offline-banner';
+import { outOfReach } from './out-of-reach';
+import { SleepTimerBadge } from './sleep-timer-entry';
 import { useOnceIdle } from '../hooks/use-once-idle';
+import { COLUMN_MAX_WIDTH } from '../pages/column';
 import { Icon, type IconName } from '../pictures/icon';
 import { TEXTS } from '../../texts';
 
@@ -76,17 +80,25 @@ export function Frame({
 
   const content = (
     <View
+      {...outOfReach(open)}
       style={[styles.fill, { backgroundColor: backgroundColor ?? theme.colors.pageBackground }]}
     >
       {topBar}
-      <View style={styles.fill}>{body}</View>
-      <BottomBar index={index} routeName={routeName} />
+      <OfflineBanner />
+      <View style={[styles.fill, styles.column]} role="main">
+        {body}
+      </View>
+      {/* Before the bar in the focus order, drawn above it. */}
       <View
         pointerEvents="box-none"
         style={[styles.fab, { bottom: BAR_HEIGHT + insets.bottom - FAB_SIZE / 2 }]}
       >
-        <Fab podcastPage={podcastPage} />
+        <View>
+          <Fab podcastPage={podcastPage} />
+          <SleepTimerBadge />
+        </View>
       </View>
+      <BottomBar index={index} routeName={routeName} />
     </View>
   );
 
@@ -101,7 +113,7 @@ export function Frame({
             drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: drawer.backgroundColor }}
             renderDrawerContent={() =>
               drawerBuilt ? (
-                <View style={[styles.fill, { paddingTop: insets.top }]}>
+                <View {...outOfReach(!open)} style={[styles.fill, { paddingTop: insets.top }]}>
                   <MainViewDrawer index={drawer.index} />
                 </View>
               ) : null
@@ -184,12 +196,13 @@ export function TopBar({ title, leading = <TopBarLeading />, actions }: TopBarPr
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: theme.colors.topBar, paddingTop: insets.top }}>
+    <View style={{ backgroundColor: theme.colors.topBar, paddingTop: insets.top }} role="banner">
       <View style={styles.topBar}>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? (
             <Text
-              accessibilityRole="header"
+              role="heading"
+              aria-level={1}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.titleText, { color: theme.colors.topBarIcon }]}
@@ -209,7 +222,8 @@ export function TopBar({ title, leading = <TopBarLeading />, actions }: TopBarPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   topBar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',

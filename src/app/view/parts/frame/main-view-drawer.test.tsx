@@ -81,18 +81,33 @@ describe('MainViewDrawer', () => {
     expect(fixture.links.opened).toEqual([{ url, mode: OpenMode.external }]);
   });
 
-  it('"Таймер сна" shows the time left once chosen and nothing after "Выключить"', async () => {
+  it('"Таймер сна" shows the time left once chosen, marks the choice, and nothing after "Выключить"', async () => {
     const fixture = appFixture();
     renderNavigator(fixture, Home, screens);
     const choose = async (label: string) => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Таймер сна/ })));
-      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: label })));
     };
+    const checked = async () => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Таймер сна/ })));
+      const marked = screen
+        .getAllByRole('radio', { checked: true })
+        .map((choice) => choice.props['aria-label'] ?? choice.props.accessibilityLabel);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' })));
+      return marked;
+    };
+    expect(await checked()).toEqual(['Выключить']);
     await choose('30 минут');
     expect(screen.getByTestId('sleep-timer-remaining')).toHaveTextContent('30:00');
     expect(screen.getByRole('button', { name: 'Таймер сна: осталось 30 мин.' })).toBeOnTheScreen();
+    // The play button shows that a timer runs.
+    expect(
+      screen.getByLabelText('Таймер сна: осталось 30 мин.', { exact: true }),
+    ).toBeOnTheScreen();
+    expect(await checked()).toEqual(['30 минут']);
     await choose('Выключить');
     expect(screen.queryByTestId('sleep-timer-remaining')).toBeNull();
+    expect(screen.queryByTestId('sleep-timer-badge')).toBeNull();
     fixture.registry.closeAll();
   });
 });

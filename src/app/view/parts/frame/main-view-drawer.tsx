@@ -78,7 +78,7 @@ export function MainViewDrawer({ index }: MainViewDrawerProps) {
     <View style={styles.column} testID="main-view-drawer">
       <View style={styles.header}>
         <StationLogo path="assets/logo.svg" width={32} height={32} color={argb(BRAND_RED)} />
-        <Text style={[styles.title, text]} accessibilityRole="header">
+        <Text style={[styles.title, text]} role="heading" aria-level={2}>
           {'    Zarn Radio'}
         </Text>
       </View>

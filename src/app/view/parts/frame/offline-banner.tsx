@@ -1,21 +1,19 @@
-// A quiet strip under the top bar while the device is offline, on every screen.
+// A quiet strip under the top bar while the device is offline, on every screen:
+// in the frame's flow, so it moves the page down instead of covering its top.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkCubitKey } from '../../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../../state/base/hooks';
 import { TEXTS } from '../../texts';
-import { TOP_BAR_HEIGHT } from './frame';
 
 export const OFFLINE_TEXT = TEXTS.offline;
 
 export function OfflineBanner() {
   const { online } = useCubitState(useHolder(NetworkCubitKey));
-  const insets = useSafeAreaInsets();
   if (online) return null;
   return (
-    <View style={[styles.place, { top: insets.top + TOP_BAR_HEIGHT + 8 }]} pointerEvents="none">
+    <View style={styles.place} pointerEvents="none">
       <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text} testID="offline-banner">
           {OFFLINE_TEXT}
@@ -26,7 +24,7 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  place: { alignItems: 'center', paddingVertical: 6 },
   pill: {
     backgroundColor: 'rgba(33, 33, 33, 0.9)',
     borderRadius: 16,

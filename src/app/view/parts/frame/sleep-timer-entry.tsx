@@ -1,14 +1,16 @@
 // The drawer's sleep timer: the entry with the time left beside it while the
 // timer runs, and a small dialog to choose the minutes or turn it off.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SleepTimerCubitKey } from '../../../state/base/holder-keys';
-import { useCubitState, useHolder } from '../../../state/base/hooks';
+import { useCubitState, useCubitStateWhen, useHolder } from '../../../state/base/hooks';
 import { SLEEP_TIMER_MINUTES } from '../../../state/live/sleep-timer-cubit';
 import { densified, useAppTheme } from '../../themes/themes';
 import { TEXTS } from '../../texts';
+import { DialogModal } from '../pages/dialog-modal';
+import { Icon } from '../pictures/icon';
 
 export const SLEEP_TIMER_TITLE = 'Таймер сна';
 export const SLEEP_TIMER_OFF = 'Выключить';
@@ -28,15 +30,38 @@ export function remainingText(seconds: number): string {
   return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${minutes}:${two(rest)}`;
 }
 
+const minutesLeft = (seconds: number | null) => (seconds === null ? null : Math.ceil(seconds / 60));
+
 function remainingLabel(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
-  return `${SLEEP_TIMER_TITLE}: осталось ${minutes} мин.`;
+  return `${SLEEP_TIMER_TITLE}: осталось ${minutesLeft(seconds)} мин.`;
+}
+
+/** On the play button while a timer runs: a moon, with the minutes left for screen readers. */
+export function SleepTimerBadge() {
+  const theme = useAppTheme();
+  const { remainingSeconds } = useCubitStateWhen(
+    useHolder(SleepTimerCubitKey),
+    (previous, next) =>
+      minutesLeft(previous.remainingSeconds) !== minutesLeft(next.remainingSeconds),
+  );
+  if (remainingSeconds === null) return null;
+  return (
+    <View
+      role="img"
+      accessibilityLabel={remainingLabel(remainingSeconds)}
+      pointerEvents="none"
+      testID="sleep-timer-badge"
+      style={[styles.badge, { backgroundColor: theme.colors.pageBackground }]}
+    >
+      <Icon name="bedtime" size={14} color={theme.colors.onSurface} />
+    </View>
+  );
 }
 
 export function SleepTimerEntry() {
   const theme = useAppTheme();
   const cubit = useHolder(SleepTimerCubitKey);
-  const { remainingSeconds } = useCubitState(cubit);
+  const { remainingSeconds, minutes: runningMinutes } = useCubitState(cubit);
   const [open, setOpen] = useState(false);
   const text = { color: theme.colors.onSurface };
   const entryHeight = densified(40, theme.density.vertical);
@@ -70,33 +95,40 @@ export function SleepTimerEntry() {
           </Text>
         )}
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={TEXTS.close}
-        />
+      <DialogModal
+        visible={open}
+        label={SLEEP_TIMER_TITLE}
+        closeLabel={TEXTS.close}
+        scrimColor="rgba(0, 0, 0, 0.32)"
+        onClose={() => setOpen(false)}
+      >
         <View style={styles.center} pointerEvents="box-none">
           <View
-            accessibilityRole="menu"
+            role="radiogroup"
             accessibilityLabel={SLEEP_TIMER_TITLE}
             style={[styles.dialog, { backgroundColor: theme.colors.pageBackground }]}
           >
             <Text style={[styles.dialogTitle, text]}>{SLEEP_TIMER_TITLE}</Text>
-            {CHOICES.map(({ label, minutes }) => (
-              <Pressable
-                key={label}
-                onPress={() => choose(minutes)}
-                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-              >
-                <Text style={[styles.choiceText, text]}>{label}</Text>
-              </Pressable>
-            ))}
+            {CHOICES.map(({ label, minutes }) => {
+              // The running timer's choice is marked; "Выключить" while none runs.
+              const running = minutes === runningMinutes;
+              return (
+                <Pressable
+                  key={label}
+                  onPress={() => choose(minutes)}
+                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                  role="radio"
+                  accessibilityLabel={label}
+                  aria-checked={running}
+                >
+                  <Text style={[styles.choiceText, text]}>{label}</Text>
+                  {running && <Icon name="check" size={22} color={theme.colors.onSurface} />}
+                </Pressable>
+              );
+            })}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -106,7 +138,17 @@ const styles = StyleSheet.create({
   entryText: { fontSize: 18 },
   remaining: { fontSize: 16, marginLeft: 12, fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.6 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: 260,
@@ -115,6 +157,12 @@ const styles = StyleSheet.create({
     boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
   },
   dialogTitle: { fontSize: 20, paddingHorizontal: 24, paddingVertical: 8 },
-  choice: { height: 48, justifyContent: 'center', paddingHorizontal: 24 },
+  choice: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
   choiceText: { fontSize: 16 },
 });

@@ -52,8 +52,9 @@ describe('HtmlView', () => {
   it.each`
     given        | width
     ${300}       | ${300}
-    ${undefined} | ${750}
+    ${undefined} | ${480}
   `(
+    // Without a width given: the content column's (480 of the test window's 750).
     'scales an image to the content width $given keeping its ratio',
     async ({ given, width }: { given?: number; width: number }) => {
       await renderArticle(given);

@@ -14,10 +14,11 @@ import RenderHTML, {
   useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { Image, Text, useWindowDimensions } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { settings } from '../../../../config';
 import { FONT_FAMILY } from '../../themes/font-family';
+import { useColumnWidth } from '../pages/column';
 import { bodyTextStyle, type HtmlTagsStyles, type HtmlViewProps } from './html-view-props';
 import { imageSize } from './image-box';
 import { RenderBoundary } from './render-boundary';
@@ -84,7 +85,7 @@ function useStableStyles(tagsStyles: HtmlTagsStyles): HtmlTagsStyles {
 }
 
 export function HtmlView({ html, tagsStyles, contentWidth }: HtmlViewProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useColumnWidth();
   const { siteBase, apiOrigin } = settings();
   const tree = useMemo(
     () => sanitizeHtml(html, { siteBase, apiOrigin }),

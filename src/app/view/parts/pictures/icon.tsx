@@ -14,6 +14,8 @@ const GLYPHS = {
   'add-chart': require('@material-design-icons/svg/filled/add_chart.svg').default,
   'arrow-back': require('@material-design-icons/svg/filled/arrow_back.svg').default,
   article: require('@material-design-icons/svg/filled/article.svg').default,
+  bedtime: require('@material-design-icons/svg/filled/bedtime.svg').default,
+  check: require('@material-design-icons/svg/filled/check.svg').default,
   'chevron-left': require('@material-design-icons/svg/round/chevron_left.svg').default,
   'chevron-right': require('@material-design-icons/svg/round/chevron_right.svg').default,
   close: require('@material-design-icons/svg/filled/close.svg').default,

@@ -30,6 +30,11 @@ export interface PictureProps {
   readonly loaderDuration: number;
   readonly placeholderWidth?: number;
   readonly placeholderHeight?: number;
+  /**
+   * The usual width / height of the pictures at this place, for a picture given
+   * only its width: its box while it loads, so nothing moves when it comes.
+   */
+  readonly expectedAspect?: number;
   /** Describes the picture to screen readers; without it the picture is decorative. */
   readonly accessibilityLabel?: string;
 }
@@ -102,6 +107,7 @@ function PictureView({
   loaderDuration,
   placeholderWidth,
   placeholderHeight,
+  expectedAspect,
   accessibilityLabel,
   eager = false,
 }: Omit<PictureProps, 'smallUrl'>) {
@@ -145,7 +151,11 @@ function PictureView({
   const frame: { width?: DimensionValue; height?: DimensionValue; aspectRatio?: number } = loading
     ? {
         width: width ?? placeholder?.width ?? loaderSize,
-        height: height ?? placeholder?.height ?? loaderSize,
+        height:
+          height ??
+          (width !== undefined && expectedAspect ? width / expectedAspect : undefined) ??
+          placeholder?.height ??
+          loaderSize,
       }
     : { width, height, aspectRatio };
 

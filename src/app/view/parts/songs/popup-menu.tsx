@@ -1,16 +1,10 @@
 // A small pop-up menu over its button, aligned to the button's right edge.
 // Its own (a modal layer), so it opens the moment it is pressed.
 import { useRef, useState } from 'react';
-import {
-  type HostInstance,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../themes/themes';
+import { DialogModal } from '../pages/dialog-modal';
 import { Icon, type IconName } from '../pictures/icon';
 import { TEXTS } from '../../texts';
 
@@ -78,6 +72,7 @@ export function PopupMenu({ entries, label, color, menuWidth, onOpen }: PopupMen
       </Pressable>
       {built && (
         <MenuLayer
+          label={label}
           entries={open ? made() : closing}
           menuWidth={menuWidth}
           open={open}
@@ -90,12 +85,14 @@ export function PopupMenu({ entries, label, color, menuWidth, onOpen }: PopupMen
 }
 
 function MenuLayer({
+  label,
   entries,
   menuWidth,
   open,
   place,
   onClose,
 }: {
+  label: string;
   entries: readonly PopupMenuEntry[];
   menuWidth: number;
   open: boolean;
@@ -116,18 +113,7 @@ function MenuLayer({
   const top = place ? Math.max(8, Math.min(place.y, window.height - height - 8)) : 0;
 
   return (
-    <Modal
-      transparent
-      visible={open}
-      onRequestClose={onClose}
-      animationType="fade"
-      statusBarTranslucent
-    >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel={TEXTS.closeMenu}
-      />
+    <DialogModal visible={open} label={label} closeLabel={TEXTS.closeMenu} onClose={onClose}>
       <View
         accessibilityRole="menu"
         style={[
@@ -149,7 +135,7 @@ function MenuLayer({
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
