@@ -107,6 +107,29 @@ describe('SleepTimerCubit', () => {
     expect(world.playCubit.state.status).toBe(PlayStatus.paused);
   });
 
+  it('ending during a stream outage calls the recovery off: after the heal nothing plays', async () => {
+    void world.streamRecovery;
+    await playLive();
+    world.sleepTimerCubit.setSleepTimer(15);
+    await advance(14 * MINUTE);
+    world.radio.refusing = true;
+    world.radio.reportError();
+    world.radio.reportPlaying(false);
+    await settleAndRender();
+    expect(world.streamRecovery.state.reconnecting).toBe(true);
+
+    await advance(MINUTE);
+    expect(world.streamRecovery.state.reconnecting).toBe(false);
+    const opens = world.radio.opens.length;
+    world.radio.refusing = false;
+    world.network.report(false);
+    world.network.report(true);
+    await advance(10 * MINUTE);
+    expect(world.radio.opens).toHaveLength(opens);
+    expect(world.playCubit.state.status).toBe(PlayStatus.paused);
+    expect(world.radio.volume).toBe(1);
+  });
+
   it('"Выключить" during the fade gives the volume back and pauses nothing', async () => {
     await playLive();
     const timer = world.sleepTimerCubit;

@@ -10,7 +10,8 @@ import { StationGrid } from '../station-grid/station-grid';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { rowsInSight } from './main-listview';
 import { MainView, START_RETRY_DELAY_MS } from './main-view';
-import { RECOVERING_MESSAGE, RECOVERY_DELAY_MS } from './stream-recovery';
+import { PROBE_INTERVAL_MS, RECOVERY_DELAY_MS } from '../../state/live/stream-recovery-cubit';
+import { TEXTS } from '../texts';
 import { CITY, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { settleAndRender } from '../../../../test-support/settle';
 
@@ -360,47 +361,43 @@ describe('after a stream error', () => {
     expect(world.radio.lastOpen?.items[0]?.url).toBe(currentStation.url);
   });
 
-  it('keeps one reload pending, waits twice as long while the stream keeps failing, and says so once', async () => {
+  it('shows the reconnecting on the play button and in the box; a tap there calls it off', async () => {
     await start();
-    await playLive(stationAt(1));
+    await playLive(stationAt(0));
     world.radio.refusing = true;
-    const loads = world.stations.asked.length;
-    const reloads = () => world.stations.asked.length - loads;
-
-    /** The player's error, and the stop it causes. */
-    const streamFails = () =>
-      act(() => {
-        world.radio.reportError();
-        world.radio.reportPlaying(false);
-      });
-    streamFails();
+    const opens = () => world.radio.opens.length;
+    act(() => {
+      world.radio.reportError();
+      world.radio.reportPlaying(false);
+    });
     await settleAndRender();
-    expect(world.playCubit.state.status).toBe(PlayStatus.paused);
-    // Taps on play while the reload waits: each tries once, none adds a reload.
-    for (let tap = 0; tap < 4; tap++) {
-      fireEvent.press(screen.getByTestId('fab'));
-      await settleAndRender();
-    }
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
+    expect(screen.getAllByTestId('spinner-ring').length).toBe(1);
+    expect(screen.getAllByTestId('mainbox-reconnecting')[0]).toHaveTextContent(TEXTS.reconnecting);
+    // Still reconnecting while an attempt fails.
     await advance(RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(1);
-    await advance(2 * RECOVERY_DELAY_MS - 1);
-    expect(reloads()).toBe(1);
-    await advance(1);
-    expect(reloads()).toBe(2);
-    await advance(4 * RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(3);
-    expect(banners.mock.calls).toEqual([[RECOVERING_MESSAGE]]);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
 
-    // The stream plays again: the next failure starts from 5 s, with a new banner.
-    world.radio.refusing = false;
-    await advance(8 * RECOVERY_DELAY_MS);
-    act(() => world.radio.reportPlaying(true));
-    streamFails();
+    fireEvent.press(screen.getByTestId('fab'));
     await settleAndRender();
-    const before = reloads();
-    await advance(RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(before + 1);
-    expect(banners).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', 'Слушать');
+    expect(screen.queryByTestId('spinner-ring')).toBeNull();
+    expect(screen.queryByTestId('mainbox-reconnecting')).toBeNull();
+    const stopped = opens();
+    await advance(5 * PROBE_INTERVAL_MS);
+    expect(opens()).toBe(stopped);
+
+    // Play during the outage tries once at once; its failure goes on reconnecting.
+    fireEvent.press(screen.getByTestId('fab'));
+    await settleAndRender();
+    expect(opens()).toBe(stopped + 1);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
+    // The box's tap calls it off as well.
+    fireEvent.press(screen.getAllByTestId('mainbox')[0] as never);
+    await settleAndRender();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', 'Слушать');
+    await advance(5 * PROBE_INTERVAL_MS);
+    expect(opens()).toBe(stopped + 1);
   });
 
   it('does not reload for a station without a stream and says the stream is unavailable', async () => {
