@@ -67,6 +67,22 @@ describe('the policy of the web build', () => {
     expect(webPolicy()).toContain("connect-src 'self';");
   });
 
+  it.each([
+    ['a plain-http stream server', 'http://radio.zarn.test:8000', 'http://radio.zarn.test:8000'],
+    [
+      'several, by comma or space',
+      'http://a.test:8000, https://b.test',
+      'http://a.test:8000 https://b.test',
+    ],
+    ['only their origins', 'http://a.test:8000/stream/live.mp3', 'http://a.test:8000'],
+    ['nothing that is not http(s)', "javascript:alert(1) 'unsafe-inline' *", ''],
+  ])('lets media come from the stream origins of the build: %s', (_, setting, origins) => {
+    const media = webPolicy({ streamOrigins: setting })
+      .split('; ')
+      .find((directive) => directive.startsWith('media-src'));
+    expect(media).toBe(`media-src 'self' blob: https: ${origins}`.trim());
+  });
+
   it('goes into index.html as a meta tag after the charset, once', () => {
     const html = '<html><head>\n<meta charset="utf-8" />\n<title>Zarn</title></head></html>';
     const once = withPolicyMeta(html, "default-src 'self'");

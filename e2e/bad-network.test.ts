@@ -48,7 +48,7 @@ async function recordBanners(phone: RadioPhone): Promise<() => Promise<string[]>
 describe('on a bad network', () => {
   const world = radioBackend();
 
-  it('keeps one recovery pending however often play is tapped during a refused stream', async () => {
+  it('keeps one recovery however often the listener stops it and plays again during a refused stream', async () => {
     world.server.faults.set({ path: STREAM, refuse: true });
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
@@ -58,31 +58,31 @@ describe('on a bad network', () => {
       const lists = requestCount(phone, STATION_LIST);
       await fab(page).tap();
       await untilRequested(phone, STREAM);
-      const firstError = Date.now();
-      // The listener keeps trying while the app waits to reload.
-      for (let tap = 0; tap < 4; tap++) {
-        await untilFab(page, 'Слушать');
+      // The listener stops the reconnecting and plays again, twice: each play tries at once.
+      for (let round = 0; round < 2; round++) {
+        await untilFab(page, 'Переподключение…');
         await fab(page).tap();
-        await page.waitForTimeout(400);
+        await untilFab(page, 'Слушать');
+        const streams = requestCount(phone, STREAM);
+        await fab(page).tap();
+        await untilRequested(phone, STREAM, streams + 1);
       }
-      await untilFab(page, 'Слушать');
-      // Reloads come 5 s and then 10 s later (15 s after the first error); none in between.
-      await page.waitForTimeout(Math.max(0, firstError + 14_000 - Date.now()));
-      assert.equal(requestCount(phone, STATION_LIST) - lists, 1, 'one reload in the first 14 s');
-      await untilRequested(phone, STATION_LIST, lists + 2);
-      assert.ok(Date.now() - firstError >= 14_000);
-      // One first try, four taps, two recoveries; each tries the stream once or so.
+      await untilFab(page, 'Переподключение…');
+      // Left alone: the first attempt reloads the stations, the next one opens the stream only.
+      await untilRequested(phone, STATION_LIST, lists + 1);
+      const streams = requestCount(phone, STREAM);
+      await untilRequested(phone, STREAM, streams + 2);
+      assert.equal(requestCount(phone, STATION_LIST) - lists, 1, 'one reload of the stations');
       assert.ok(
-        requestCount(phone, STREAM) <= 10,
+        requestCount(phone, STREAM) <= 12,
         `${requestCount(phone, STREAM)} stream requests`,
       );
       assert.deepEqual(
         (await banners()).filter((text) => text.includes('Нет связи')),
         ['Нет связи со станцией, пробуем снова…'],
       );
-      await untilFab(page, 'Слушать');
 
-      // The stream comes back: the next recovery plays it without a tap.
+      // The stream comes back: the next attempt plays it without a tap.
       world.server.faults.clear();
       await waitForStreamPlaying(page, '12_zarn');
       await untilFab(page, 'Пауза');

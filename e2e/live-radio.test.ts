@@ -343,7 +343,7 @@ describe('live radio', () => {
       await untilRequested(phone, STREAM, streams + 1);
       // The browser mends a dropped stream by asking again; refused, it gives up.
       world.server.faults.set({ path: STREAM, refuse: true, times: 1 });
-      await untilFab(page, 'Слушать');
+      await untilFab(page, 'Переподключение…');
 
       await untilRequested(phone, STATION_LIST, lists + 1);
       await waitForStreamPlaying(page, 'zarn_rock');

@@ -232,7 +232,7 @@ async function assertLoads(url: string, contentType: RegExp): Promise<void> {
   assert.match(answer.headers.get('content-type') ?? '', contentType);
 }
 
-function fab(page: Page, label: 'Слушать' | 'Пауза'): Locator {
+function fab(page: Page, label: 'Слушать' | 'Пауза' | 'Переподключение…'): Locator {
   return page.getByRole('button', { name: label, exact: true });
 }
 
@@ -451,7 +451,7 @@ describe('web platform', () => {
       await until(async () => (await listeners(server)) === 1, 'one listener after the cut');
 
       // Dropped and then refused: the player's error reaches the app, which shows
-      // paused, reloads the stations and plays the same station again.
+      // it reconnecting, reloads the stations and plays the same station again.
       await fab(page, 'Пауза').click();
       await until(async () => (await listeners(server)) === 0, 'no listener');
       const listsBefore = phone.requests.filter((path) => path.startsWith(STATIONS_LIST)).length;
@@ -460,7 +460,7 @@ describe('web platform', () => {
       await fab(page, 'Пауза').waitFor(WAIT);
       await until(() => server.faults.list().length === 0, 'the stream to take the cut');
       server.faults.set({ path: '/stream/', refuse: true });
-      await fab(page, 'Слушать').waitFor(WAIT);
+      await fab(page, 'Переподключение…').waitFor(WAIT);
       await untilSession(page, { playbackState: 'paused' });
       await until(
         () => phone.requests.filter((path) => path.startsWith(STATIONS_LIST)).length > listsBefore,

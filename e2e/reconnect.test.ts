@@ -66,8 +66,8 @@ describe('back online', () => {
       await untilRequested(phone, STREAM, streams + 1);
       world.server.faults.set({ path: STREAM, refuse: true });
       await phone.context.setOffline(true);
-      await untilFab(page, 'Слушать');
-      // Reloads at 5 s and 15 s fail; the next waits 20 s more.
+      await untilFab(page, 'Переподключение…');
+      // The attempts at 5 s and 15 s fail; the next comes 10 s later.
       await sleep(17_000);
 
       world.server.faults.clear();

@@ -7,12 +7,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  mediaElements,
   mediaSession,
   openRadio,
   radioBackend,
+  requestCount,
   screenshot,
   until,
   untilFab,
+  untilRequested,
   visibleFab,
   waitForStreamPlaying,
 } from './support';
@@ -30,6 +33,7 @@ function streamVolume(page: Page): Promise<number | null> {
 }
 
 const MINUTE = 60_000;
+const STREAM = '/stream/';
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
@@ -48,6 +52,10 @@ async function playWithTimer(page: Page, duration: string) {
   await visibleFab(page).waitFor(WAIT);
   await visibleFab(page).tap();
   await waitForStreamPlaying(page);
+  return chooseTimer(page, duration);
+}
+
+async function chooseTimer(page: Page, duration: string) {
   await page.getByRole('button', { name: 'Открыть меню' }).click();
   const entry = page.getByTestId('sleep-timer-entry').filter({ visible: true });
   await entry.click();
@@ -110,6 +118,45 @@ describe('sleep timer', () => {
       await clockForward(page, 25 * MINUTE);
       await sleep(2000);
       assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Пауза');
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it('ending during a stream outage calls the reconnecting off: silent after the heal', async () => {
+    const phone = await openRadio(world.browser, world.server);
+    const { page } = phone;
+    try {
+      await page.clock.install();
+      await visibleFab(page).waitFor(WAIT);
+      await visibleFab(page).tap();
+      await waitForStreamPlaying(page);
+      await visibleFab(page).tap();
+      await untilFab(page, 'Слушать');
+      // The next stream is cut after 3 s, and the station stays away.
+      world.server.faults.set({ path: STREAM, cutAfterMs: 3000, times: 1 });
+      const streams = requestCount(phone, STREAM);
+      await visibleFab(page).tap();
+      await untilRequested(phone, STREAM, streams + 1);
+      world.server.faults.set({ path: STREAM, refuse: true });
+      await visibleFab(page)
+        .and(page.getByLabel('Переподключение…', { exact: true }))
+        .waitFor(WAIT);
+      await chooseTimer(page, '15 минут');
+
+      await clockForward(page, 15 * MINUTE);
+      await untilFab(page, 'Слушать');
+
+      // The station is back and the network with it: nothing starts by itself.
+      world.server.faults.clear();
+      await phone.context.setOffline(true);
+      await phone.context.setOffline(false);
+      const asked = requestCount(phone, STREAM);
+      await page.clock.runFor(60_000);
+      await sleep(2000);
+      assert.equal(requestCount(phone, STREAM), asked);
+      assert.equal(await visibleFab(page).getAttribute('aria-label'), 'Слушать');
+      assert.ok((await mediaElements(page)).every((media) => media.paused));
     } finally {
       await phone.context.close();
     }

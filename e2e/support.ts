@@ -469,7 +469,10 @@ export function visibleFab(page: Page): Locator {
   return page.getByTestId('fab').filter({ visible: true });
 }
 
-export async function untilFab(page: Page, label: 'Пауза' | 'Слушать'): Promise<void> {
+export async function untilFab(
+  page: Page,
+  label: 'Пауза' | 'Слушать' | 'Переподключение…',
+): Promise<void> {
   await visibleFab(page)
     .and(page.getByLabel(label, { exact: true }))
     .waitFor({ timeout: 30_000 });

@@ -72,18 +72,27 @@ const WEB_SOURCES = [
   'scripts/start-requests.mjs',
 ];
 
-/** Builds dist/ (the web export) unless it is newer than every source. */
+/** Builds dist/ (the web export) unless it is newer than every source and has the same policy. */
 export function ensureWebExport({ force = false } = {}) {
   const stamp = join(root, 'dist', '.built');
   const sourcesTime = Math.max(...WEB_SOURCES.map((p) => newestMtime(join(root, p))));
-  if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesTime) return;
+  // The stamp names the policy it was built with: other settings, another build.
+  const policy = webPolicyFromEnv();
+  if (
+    !force &&
+    existsSync(stamp) &&
+    statSync(stamp).mtimeMs >= sourcesTime &&
+    readFileSync(stamp, 'utf8').split('\n')[1] === policy
+  ) {
+    return;
+  }
   console.log('Building the web app…');
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   mkdirSync(join(root, 'dist'), { recursive: true });
   finishWebExport(join(root, 'dist'));
-  writeFileSync(stamp, new Date().toISOString());
+  writeFileSync(stamp, `${new Date().toISOString()}\n${policy}`);
 }
 
 /** What the export adds to its output: the policy, the early requests, the app shell. */
@@ -125,6 +134,29 @@ export function ensureChromium() {
   }
   console.error(
     'Chromium is needed for the browser tests: install it, or set CHROMIUM_PATH to its binary.',
+  );
+  process.exit(1);
+}
+
+/** Debian's icecast2 and ffmpeg: the real stream server of the flows that prove recovery. */
+export function ensureStreamServer() {
+  if (onPath('icecast2') && onPath('ffmpeg')) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing icecast2 and ffmpeg (Debian packages)…');
+    // icecast2 asks whether to configure itself: answered "no" (the tests bring their own).
+    execFileSync('debconf-set-selections', {
+      input: 'icecast2 icecast2/icecast-setup boolean false\n',
+      stdio: ['pipe', 'inherit', 'inherit'],
+    });
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'icecast2', 'ffmpeg'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (onPath('icecast2') && onPath('ffmpeg')) return;
+  }
+  console.error(
+    'The stream flows need icecast2 and ffmpeg on PATH: install both (Debian packages).',
   );
   process.exit(1);
 }

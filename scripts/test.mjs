@@ -4,10 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { withinFirstLoadBudget } from './first-load.mjs';
-import { ensureChromium, ensureDependencies, ensureWebExport, root, run } from './lib.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  ensureStreamServer,
+  ensureWebExport,
+  root,
+  run,
+} from './lib.mjs';
 
 ensureDependencies();
 ensureChromium();
+ensureStreamServer();
 console.log('\n▶ Type-check (native, web)');
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);

@@ -13,16 +13,38 @@ function originOf(address) {
 }
 
 /**
+ * The stream servers' origins of a build setting: origins separated by spaces
+ * or commas; anything that is not an http(s) origin is left out.
+ * @param {string} setting
+ * @returns {string[]}
+ */
+export function streamOriginsOf(setting) {
+  return setting
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map(originOf)
+    .filter((origin) => origin !== null && /^https?:/.test(origin));
+}
+
+/**
  * The policy for a build with these settings (empty: the page's own origin).
  * Live streams come from whatever stream servers the backend lists, so media
- * may also come from any https origin; media cannot run code.
- * @param {{ apiOrigin?: string, siteBase?: string, advertClip?: string }} settings
+ * may also come from any https origin and from the stream origins the build
+ * names (plain-http servers); media cannot run code.
+ * @param {{ apiOrigin?: string, siteBase?: string, advertClip?: string, streamOrigins?: string }} settings
  * @returns {string}
  */
-export function webPolicy({ apiOrigin = '', siteBase = '', advertClip = '' } = {}) {
+export function webPolicy({
+  apiOrigin = '',
+  siteBase = '',
+  advertClip = '',
+  streamOrigins = '',
+} = {}) {
   const configured = [...new Set([apiOrigin, siteBase].map(originOf).filter(Boolean))];
   const clip = originOf(advertClip);
-  const media = [...new Set([...configured, ...(clip ? [clip] : [])])];
+  const media = [
+    ...new Set([...configured, ...(clip ? [clip] : []), ...streamOriginsOf(streamOrigins)]),
+  ];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -45,6 +67,7 @@ export function webPolicyFromEnv(env = process.env) {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '',
     siteBase: env.EXPO_PUBLIC_SITE_BASE ?? '',
     advertClip: env.EXPO_PUBLIC_WEB_ADVERT_CLIP ?? '',
+    streamOrigins: env.WEB_STREAM_ORIGINS ?? '',
   });
 }
 

@@ -3,6 +3,7 @@
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureClient } from '../src/client/client-settings';
 import { declaredCharset, type HttpAnswer, type HttpClient } from '../src/client/transport';
 
 export interface FixtureReply {
@@ -49,6 +50,34 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
+  };
+}
+
+/**
+ * The fixture server of a test file: started before its tests, closed after
+ * them, and the client's addresses set to it before each test (media under
+ * `siteBase`). Call it at the top of the file.
+ */
+export function fixtureBackend({ siteBase = 'https://site.example' } = {}): FixtureServer {
+  let started: FixtureServer | undefined;
+  const server = (): FixtureServer => {
+    if (!started) throw new Error('the fixture server runs only while the tests do');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startFixtureServer();
+  });
+  beforeEach(() => configureClient({ apiOrigin: server().origin, siteBase }));
+  afterAll(() => started?.close());
+  return {
+    get origin() {
+      return server().origin;
+    },
+    get requests() {
+      return server().requests;
+    },
+    reply: (path, reply) => server().reply(path, reply),
+    close: () => server().close(),
   };
 }
 

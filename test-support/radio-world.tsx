@@ -24,6 +24,7 @@ import {
   PodcastCubitKey,
   SettingsCubitKey,
   SleepTimerCubitKey,
+  StreamRecoveryCubitKey,
 } from '../src/app/state/base/holder-keys';
 import { RegistryContext } from '../src/app/state/base/hooks';
 import { PlayCubit } from '../src/app/state/live/play-cubit';
@@ -31,12 +32,14 @@ import { PodcastCubit } from '../src/app/state/sections/podcast-cubit';
 import { HolderRegistry } from '../src/app/state/base/registry';
 import { SettingsCubit } from '../src/app/state/settings/settings-cubit';
 import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/live/stream-recovery-cubit';
 import { LinksContext } from '../src/app/view/parts/hooks/links-context';
+import { topSnackBarShow } from '../src/app/view/parts/frame/top-snack-bar';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
 import { AppRouter } from '../src/app/view/router/app-router';
 import { NavigationStack, stackRoute } from '../src/app/view/router/navigation-stack';
 import type { Screens } from '../src/app/view/router/routes';
-import { lightTheme } from '../src/app/view/themes';
+import { lightTheme } from '../src/app/view/themes/themes';
 
 export const CITY = 1814;
 export const MAIN_URL = 'https://streams.test/12_zarn_msk';
@@ -136,7 +139,19 @@ export class RadioWorld {
           new SleepTimerCubit(
             () => this.playCubit,
             () => this.mainCubit,
+            () => this.streamRecovery,
           ),
+      )
+      .register(
+        StreamRecoveryCubitKey,
+        () =>
+          new StreamRecoveryCubit({
+            playCubit: this.playCubit,
+            mainCubit: () => this.mainCubit,
+            cityId: () => this.settingsCubit.state.cityId,
+            networkCubit: this.registry.get(NetworkCubitKey),
+            announce: (message) => topSnackBarShow(message),
+          }),
       )
       .register(
         PodcastCubitKey,
@@ -158,6 +173,10 @@ export class RadioWorld {
 
   get settingsCubit(): SettingsCubit {
     return this.registry.get(SettingsCubitKey);
+  }
+
+  get streamRecovery(): StreamRecoveryCubit {
+    return this.registry.get(StreamRecoveryCubitKey);
   }
 
   get sleepTimerCubit(): SleepTimerCubit {
@@ -196,11 +215,4 @@ export class RadioWorld {
   close() {
     this.registry.closeAll();
   }
-}
-
-/** Lets pending promises and the publications they cause run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }

@@ -31,6 +31,7 @@ import {
   NetworkCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
+  StreamRecoveryCubitKey,
 } from '../src/app/state/base/holder-keys';
 import { EpisodeProgressCubit } from '../src/app/state/sections/episode-progress-cubit';
 import { MySongsCubit } from '../src/app/state/sections/my-songs-cubit';
@@ -52,6 +53,7 @@ import {
 } from '../src/app/state/sections/slider-banners-cubit';
 import { NetworkCubit } from '../src/app/state/network/network-cubit';
 import { SleepTimerCubit } from '../src/app/state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from '../src/app/state/live/stream-recovery-cubit';
 import { FakeNetwork } from '../src/platform/network/fake';
 import { LinksContext } from '../src/app/view/parts/hooks/links-context';
 import { AppNavigator } from '../src/app/view/router/app-navigator';
@@ -163,10 +165,17 @@ export function appFixture({
     KeyedBox.withContents(name, boxes, boxes.stored.get(name) ?? null);
   if (playState) play.publish(playState);
   if (mainState) main.publish(mainState);
+  const recovery = new StreamRecoveryCubit({
+    playCubit: play,
+    mainCubit: () => main,
+    cityId: () => 0,
+    announce: () => undefined,
+  });
   const network = new FakeNetwork();
   const registry = new HolderRegistry()
     .register(NetworkCubitKey, () => new NetworkCubit(network))
     .register(PlayCubitKey, () => play)
+    .register(StreamRecoveryCubitKey, () => recovery)
     .register(MainCubitKey, () => main)
     .register(PodcastCubitKey, () => new PodcastCubit(NO_PODCASTS))
     .register(
@@ -186,6 +195,7 @@ export function appFixture({
         new SleepTimerCubit(
           () => play,
           () => main,
+          () => recovery,
         ),
     );
   // The chart's entry loads the chart: here a load that never answers, over an empty store.

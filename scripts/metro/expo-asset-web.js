@@ -1,4 +1,4 @@
-// What the asset registry (src/asset-registry.ts) gets for 'expo-asset' on the
+// What the asset registry (src/asset-registry/asset-registry.ts) gets for 'expo-asset' on the
 // web: `Asset.fromModule(module).uri`, the address the package gives a bundled
 // image in a browser (the media session's artwork). The package itself brings
 // expo-modules-core, expo-constants and its native download paths.

@@ -3,16 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { configureSettings, settings } from '../config';
 import { adsSiteId } from './ads-site-id';
-import { methodChannelCallHandler } from './banner-channel';
-import { platformChannelTransport } from './channel-transport';
 import { DevadavirAdsPlugin } from './devadavir-ads-plugin';
 import { DevadavirAdsPluginPlatform } from './devadavir-ads-plugin-platform';
 import { FakeDevadavirAdsPlatform } from './fake-devadavir-ads-platform';
-import { type ChannelTransport, MethodChannel } from './method-channel';
+import {
+  type ChannelTransport,
+  MethodChannel,
+  MissingPluginException,
+  nativeModuleTransport,
+  PlatformException,
+} from './method-channel';
 import { MethodChannelDevadavirAdsPlugin } from './method-channel-devadavir-ads-plugin';
-import { MissingPluginException, PlatformException } from './platform-exception';
 import { type AdvertClip, playAdvertClip } from './web-advert-clip';
+import { methodChannelCallHandler } from './banner-channel';
 import { YandexAdsBannerWidget } from './yandex-ads-banner-widget';
+import { settle } from '../../test-support/settle';
 
 /** A platform side that answers each call when the test says so. */
 class FakeTransport implements ChannelTransport {
@@ -32,10 +37,6 @@ class FakeTransport implements ChannelTransport {
   fail(error: Error): void {
     this.answers.shift()?.reject(error);
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 describe('the audio-advert channel', () => {
@@ -149,7 +150,7 @@ describe('the audio-advert channel', () => {
     await expect(plugin.startAdman()).resolves.toBeUndefined();
     await expect(plugin.initAdman(376)).rejects.toBeInstanceOf(MissingPluginException);
     await expect(
-      platformChannelTransport.invoke('devadavir_ads_plugin', 'startAdman', null),
+      nativeModuleTransport.invoke('devadavir_ads_plugin', 'startAdman', null),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 

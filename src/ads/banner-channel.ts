@@ -1,22 +1,12 @@
-// What both banner views share: their channel and its call handler.
+// The banner placement's channel: the native banner's calls and their handler.
 import { useEffect, useMemo } from 'react';
 
-import { bannerChannelName } from './channel-names';
-import { type MethodCall, MethodChannel } from './method-channel';
-import { PlatformException } from './platform-exception';
+import { type MethodCall, MethodChannel, PlatformException } from './method-channel';
 
-export interface YandexAdsBannerWidgetProps {
-  readonly adUnitId: string;
-  /** Unique per placement on screen; names the placement's channel. */
-  readonly instanceId: string;
-  readonly width?: number;
-  readonly height?: number;
-  readonly onAdLoaded?: () => void;
-  readonly onAdError?: () => void;
+/** Each banner placement listens on a channel of its own. */
+export function bannerChannelName(instanceId: string): string {
+  return `yandex.ads.banner.${instanceId}`;
 }
-
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 150;
 
 export interface BannerCallbacks {
   readonly onAdLoaded?: () => void;

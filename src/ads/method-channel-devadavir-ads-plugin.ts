@@ -1,8 +1,9 @@
 import { ADVERT_LIMITS, type AdvertLimits, longestAdvertWaitMs } from './advert-limits';
-import { DEVADAVIR_ADS_CHANNEL } from './channel-names';
 import type { DevadavirAdsPluginPlatform } from './devadavir-ads-plugin-platform';
-import { MethodChannel } from './method-channel';
-import { MissingPluginException } from './platform-exception';
+import { MethodChannel, MissingPluginException } from './method-channel';
+
+/** The audio-advert channel. */
+export const DEVADAVIR_ADS_CHANNEL = 'devadavir_ads_plugin';
 
 /** The call's outcome, or nothing once `ms` have passed without one (a later outcome is dropped). */
 function settledWithin(call: Promise<unknown>, ms: number): Promise<void> {

@@ -9,14 +9,16 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useBannerChannel } from './banner-channel';
+import { MethodChannel } from './method-channel';
 import {
   BANNER_HEIGHT,
   BANNER_WIDTH,
-  useBannerChannel,
   type YandexAdsBannerWidgetProps,
-} from './banner-channel';
-import { YANDEX_ADS_BANNER_VIEW_TYPE } from './channel-names';
-import { MethodChannel } from './method-channel';
+} from './yandex-ads-banner-widget-props';
+
+/** The native banner's view type. */
+export const YANDEX_ADS_BANNER_VIEW_TYPE = 'yandex-ads-banner';
 
 /** The phones place banner adverts. */
 export const SHOWS_BANNER_ADVERTS = true;

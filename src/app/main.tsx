@@ -11,7 +11,7 @@ import { requestMicrophonePermission } from '../platform/permissions';
 import { LocalRepository } from '../repository/local-repository';
 import { DevaDavir, startHolders } from './root';
 import { AppRouter } from './view/router/app-router';
-import { argb, BRAND_RED } from './view/themes';
+import { argb, BRAND_RED } from './view/themes/colors';
 
 export async function startMeUp(): Promise<ReactElement> {
   await LocalRepository.initLocalRepository();

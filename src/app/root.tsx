@@ -35,6 +35,7 @@ import {
   SettingsCubitKey,
   SleepTimerCubitKey,
   SliderBannersCubitKey,
+  StreamRecoveryCubitKey,
 } from './state/base/holder-keys';
 import { RegistryContext, useCubitState, useHolder, useOnceWhen } from './state/base/hooks';
 import { type MainState, StationsListStatus } from './state/live/main-state';
@@ -42,13 +43,18 @@ import { PlayCubit } from './state/live/play-cubit';
 import { HolderRegistry } from './state/base/registry';
 import { SettingsCubit } from './state/settings/settings-cubit';
 import { SleepTimerCubit } from './state/live/sleep-timer-cubit';
+import { StreamRecoveryCubit } from './state/live/stream-recovery-cubit';
 import { useOnlineAgain } from './state/network/use-online-again';
 import { MainView } from './view/main-view/main-view';
-import { TopSnackBarHost, topSnackBarShow } from './view/parts';
+import { TopSnackBarHost, topSnackBarShow } from './view/parts/frame/top-snack-bar';
 import { PaperIcon } from './view/parts/pictures/icon';
 import { afterFrameWhenIdle } from './view/parts/hooks/use-once-idle';
-import { AppNavigator, type AppRouter, preloadLiveRadioScreens } from './view/router';
-import { AppFontsGate, useFocusRing, useThemeForMode } from './view/themes';
+import { AppNavigator } from './view/router/app-navigator';
+import { type AppRouter } from './view/router/app-router';
+import { preloadLiveRadioScreens } from './view/router/screens';
+import { useFocusRing } from './view/themes/focus-ring';
+import { AppFontsGate } from './view/themes/fonts';
+import { useThemeForMode } from './view/themes/theme-mode';
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
@@ -107,7 +113,19 @@ function buildRegistry(settingsCubit: SettingsCubit): HolderRegistry {
           new SleepTimerCubit(
             () => registry.get(PlayCubitKey),
             () => registry.get(MainCubitKey),
+            () => registry.get(StreamRecoveryCubitKey),
           ),
+      )
+      .register(
+        StreamRecoveryCubitKey,
+        () =>
+          new StreamRecoveryCubit({
+            playCubit: registry.get(PlayCubitKey),
+            mainCubit: () => registry.get(MainCubitKey),
+            cityId: () => registry.get(SettingsCubitKey).state.cityId,
+            networkCubit: registry.get(NetworkCubitKey),
+            announce: topSnackBarShow,
+          }),
       )
   );
 }
@@ -128,6 +146,8 @@ function AppFrame({ router }: { router: AppRouter }) {
   const theme = useThemeForMode(themeMode);
   useFocusRing(theme);
   const mainCubit = useHolder(MainCubitKey);
+  // With the frame: it watches the live stream from the first start on.
+  useHolder(StreamRecoveryCubitKey);
   // Back online: the on-air refresh runs at once rather than at its next tick.
   useOnlineAgain(() => mainCubit.refreshNow());
   // The web app's worker comes after the first station page, never before it.

@@ -1,23 +1,12 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { CityApi } from './city-api';
-import { configureClient } from './client-settings';
 import { HttpStatusError } from './transport';
 import { WireTypeError } from './wire';
 
 const CITIES = '/api/v1/geo/city/list';
 
-let server: FixtureServer;
-let api: CityApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin });
-  api = new CityApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new CityApi(new NodeHttpClient());
 
 describe('CityApi.fetchCitiesWithMusicStreamsList', () => {
   it('asks for one page of at most 500 cities and keeps their order', async () => {

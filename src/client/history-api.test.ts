@@ -1,22 +1,11 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { HistoryApi } from './history-api';
 import { WireTypeError } from './wire';
 
 const ONLINE = '/api/v1/zarn-radio/player/online';
 
-let server: FixtureServer;
-let api: HistoryApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new HistoryApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new HistoryApi(new NodeHttpClient());
 
 describe('HistoryApi.fetchOnlineAndHistoryList', () => {
   it('asks for the stream and reads UTF-8 whatever the answer declares', async () => {

@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { NewsApi } from './news-api';
 import { NewsItemApi } from './news-item-api';
 import { DatumNews } from './news/datum-news';
@@ -13,16 +8,9 @@ import { WireFormatError, WireTypeError } from './wire';
 const LIST = '/api/v1/news/list';
 const SITE = 'https://site.example';
 
-let server: FixtureServer;
-let news: NewsApi;
-let items: NewsItemApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: SITE });
-  news = new NewsApi(new NodeHttpClient());
-  items = new NewsItemApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend({ siteBase: SITE });
+const news = new NewsApi(new NodeHttpClient());
+const items = new NewsItemApi(new NodeHttpClient());
 
 const picture = { smallPath: '/uploads/s.png', mediumPath: '/uploads/m.png' };
 

@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { OthersApi } from './others-api';
 import { HttpStatusError } from './transport';
 import { WireFormatError, WireTypeError } from './wire';
@@ -12,14 +7,8 @@ const PERSONS = '/api/v1/zarn-radio/dj/list';
 const PROGRAMMS = '/api/v1/zarn-radio/programm/list';
 const picture = { smallPath: '/uploads/s.jpg', mediumPath: '/uploads/m.jpg' };
 
-let server: FixtureServer;
-let api: OthersApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new OthersApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new OthersApi(new NodeHttpClient());
 
 describe('OthersApi lists', () => {
   it('asks for the presenters of city 1814 only and keeps what the list shows', async () => {

@@ -1,10 +1,8 @@
 import {
   type FixtureReply,
   NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
+  fixtureBackend,
 } from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
 import { PodcastApi } from './podcast-api';
 import { HttpStatusError } from './transport';
 import { WireFormatError, WireTypeError } from './wire';
@@ -14,14 +12,8 @@ const EPISODES = '/api/v1/podcast/list';
 const picture = { smallPath: '/uploads/s.png', mediumPath: '/uploads/m.png' };
 const file = { id: 1, file: { mediumPath: '/m', bigPath: '/b', originalPath: '/uploads/e.mp3' } };
 
-let server: FixtureServer;
-let api: PodcastApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new PodcastApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new PodcastApi(new NodeHttpClient());
 
 describe('PodcastApi.fetchPodcastGroup', () => {
   it('asks without a query and keeps the groups in order with their members', async () => {

@@ -1,8 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { configureClient } from './client-settings';
 import { PollApi } from './poll-api';
 import type { HttpAnswer, HttpClient } from './transport';
@@ -14,14 +10,8 @@ const SONG_LIST_QUERY =
   '&sort%5Bordering%5D%5Bdirection%5D=desc&sort%5Bordering%5D%5Bordering%5D=2' +
   '&sort%5Bid%5D%5Bdirection%5D=desc&sort%5Bid%5D%5Bordering%5D=1';
 
-let server: FixtureServer;
-let api: PollApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new PollApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new PollApi(new NodeHttpClient());
 
 describe('PollApi.fetchPoll', () => {
   const VIEW = '/api/v1/music/playlist/kqt_playlist/view';

@@ -1,22 +1,11 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { SliderBannersApi } from './slider-banners-api';
 import { WireTypeError } from './wire';
 
 const PATH = '/api/v1/banner/slider/list';
 
-let server: FixtureServer;
-let api: SliderBannersApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new SliderBannersApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new SliderBannersApi(new NodeHttpClient());
 
 describe('SliderBannersApi.fetchSliderBannersList', () => {
   it('reads the banners of the first slider only, dates checked as text only', async () => {

@@ -1,24 +1,12 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-  windows1251Json,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend, windows1251Json } from '../../test-support/fixture-server';
 import { StationApi } from './station-api';
 import { WireTypeError } from './wire';
 
 const LIST = '/api/v1/zarn-radio/music-stream/list';
 const CONFIG = '/api/v1/zarn-radio/config/view';
 
-let server: FixtureServer;
-let api: StationApi;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  api = new StationApi(new NodeHttpClient());
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const api = new StationApi(new NodeHttpClient());
 
 describe('StationApi.fetchStationList', () => {
   it('asks for the city and keeps the streams in the order sent', async () => {

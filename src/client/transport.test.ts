@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from './client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import {
   dataList,
   FetchHttpClient,
@@ -42,12 +37,7 @@ class ReadRecordingClient implements HttpClient {
   }
 }
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
 
 describe('request addresses', () => {
   it.each<[string, string, QueryPairs, string]>([

@@ -218,25 +218,38 @@ export function record<const E extends Members, R>(
   entries: E,
   build: (members: MembersRead<E>) => R,
 ): Kind<R> {
-  const table = Object.entries(entries);
+  return tableKind(entries, (key) => key, build as (stored: Record<string, unknown>) => R);
+}
+
+/** Reads the members in table order; `storeAs` names where a member's value goes (null: checked only). */
+function tableKind<R>(
+  entries: Members,
+  storeAs: (key: string, member: Kind<unknown>) => string | null,
+  build: (stored: Record<string, unknown>) => R,
+): Kind<R> {
+  const table = Object.entries(entries).map(
+    ([key, member]) => [key, member, storeAs(key, member)] as const,
+  );
   return kind((input) => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       throw typeMismatch('a record', input);
     }
     const source = input as Record<string, unknown>;
-    const members: Record<string, unknown> = {};
+    const stored: Record<string, unknown> = {};
     let name = '';
     try {
-      for (const [key, member] of table) {
+      for (const [key, member, as] of table) {
         name = key;
-        if (key in source) members[key] = member.read(source[key]);
-        else if (member.mayBeAbsent) members[key] = member.read(undefined);
+        let value: unknown;
+        if (key in source) value = member.read(source[key]);
+        else if (member.mayBeAbsent) value = member.read(undefined);
         else throw new Mismatch(WireTypeError, 'missing');
+        if (as !== null) stored[as] = value;
       }
     } catch (error) {
       throw within(error, name);
     }
-    return build(members as MembersRead<E>);
+    return build(stored);
   });
 }
 
@@ -285,15 +298,10 @@ export function recordOf<const E extends Members, R>(
   members: E,
   build: (fields: KeptFields<E>) => R,
 ): Kind<R> {
-  const keep: [name: string, as: string][] = [];
-  for (const [name, member] of Object.entries(members)) {
-    if ('keptAs' in member)
-      keep.push([name, (member as KeptKind<unknown, string | null>).keptAs ?? name]);
-  }
-  return record(members, (read) => {
-    const source = read as Record<string, unknown>;
-    const fields: Record<string, unknown> = {};
-    for (const [name, as] of keep) fields[as] = source[name];
-    return build(fields as KeptFields<E>);
-  });
+  return tableKind(
+    members,
+    (key, member) =>
+      'keptAs' in member ? ((member as KeptKind<unknown, string | null>).keptAs ?? key) : null,
+    build as (stored: Record<string, unknown>) => R,
+  );
 }

@@ -1,24 +1,13 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { CityApi } from '../client/city-api';
-import { configureClient } from '../client/client-settings';
 import { City } from '../client/geo/city';
 import { HttpStatusError } from '../client/transport';
 import { CityRepository } from './city-repository';
 
 const CITIES = '/api/v1/geo/city/list';
 
-let server: FixtureServer;
-let repository: CityRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin });
-  repository = new CityRepository(new CityApi(new NodeHttpClient()));
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const repository = new CityRepository(new CityApi(new NodeHttpClient()));
 
 describe('CityRepository.getCitiesWithMusicStreamsList', () => {
   it('yields the cities in order', async () => {

@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from '../client/client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { HistoryApi } from '../client/history-api';
 import { HttpStatusError } from '../client/transport';
 import { WireTypeError } from '../client/wire';
@@ -14,14 +9,8 @@ const ONLINE = '/api/v1/zarn-radio/player/online';
 const SITE = 'https://site.example/backend';
 const MAIN = 28;
 
-let server: FixtureServer;
-let repository: HistoryRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  repository = new HistoryRepository(new HistoryApi(new NodeHttpClient()));
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const repository = new HistoryRepository(new HistoryApi(new NodeHttpClient()));
 
 function feed(data: Record<string, unknown>, stationId = MAIN) {
   server.reply(ONLINE, { body: { data } });

@@ -1,8 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { configureClient } from '../client/client-settings';
 import { NewsApi } from '../client/news-api';
 import { NewsItemApi } from '../client/news-item-api';
@@ -13,14 +9,8 @@ const SITE = 'https://site.example';
 const ARTICLE = '/api/v1/news/a/view';
 const media = (id: number | string) => `/api/v1/media/file/${id}/view`;
 
-let server: FixtureServer;
-let repository: NewsItemRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  repository = new NewsItemRepository(new NewsItemApi(new NodeHttpClient()));
-});
-beforeEach(() => configureClient({ apiOrigin: server.origin, siteBase: SITE }));
-afterAll(() => server.close());
+const server = fixtureBackend({ siteBase: SITE });
+const repository = new NewsItemRepository(new NewsItemApi(new NodeHttpClient()));
 
 function article(data: Record<string, unknown>) {
   server.reply(ARTICLE, { body: { data: { id: 1, code: 'a', published: true, ...data } } });

@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from '../client/client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { OthersApi } from '../client/others-api';
 import { HttpStatusError } from '../client/transport';
 import { OthersRepository } from './others-repository';
@@ -13,17 +8,13 @@ const PAGE = '/api/v1/zarn-radio/dj/katya/view';
 const media = (id: number) => `/api/v1/media/file/${id}/view`;
 const picture = { smallPath: '/uploads/own-s.jpg', mediumPath: '/uploads/own-m.jpg' };
 
-let server: FixtureServer;
-let repository: OthersRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: SITE });
-  repository = new OthersRepository(new OthersApi(new NodeHttpClient()));
+const server = fixtureBackend({ siteBase: SITE });
+const repository = new OthersRepository(new OthersApi(new NodeHttpClient()));
+beforeAll(() => {
   for (const id of [5, 9]) {
     server.reply(media(id), { body: { data: { mediumPath: `/uploads/media-${id}.jpeg` } } });
   }
 });
-afterAll(() => server.close());
 
 async function page(content: string | null, extra: Record<string, unknown> = {}) {
   server.reply(PAGE, {

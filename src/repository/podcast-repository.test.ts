@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from '../client/client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { PodcastApi } from '../client/podcast-api';
 import { WireTypeError } from '../client/wire';
 import { PodcastRepository } from './podcast-repository';
@@ -16,14 +11,8 @@ const audio = (name: string) => ({
   file: { mediumPath: '/m', bigPath: '/b', originalPath: `/uploads/${name}.mp3` },
 });
 
-let server: FixtureServer;
-let repository: PodcastRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
-  repository = new PodcastRepository(new PodcastApi(new NodeHttpClient()));
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const repository = new PodcastRepository(new PodcastApi(new NodeHttpClient()));
 
 describe('PodcastRepository', () => {
   it('gives every group, published or not, with its cover', async () => {

@@ -1,9 +1,4 @@
-import {
-  NodeHttpClient,
-  startFixtureServer,
-  type FixtureServer,
-} from '../../test-support/fixture-server';
-import { configureClient } from '../client/client-settings';
+import { NodeHttpClient, fixtureBackend } from '../../test-support/fixture-server';
 import { StationApi } from '../client/station-api';
 import { HttpStatusError } from '../client/transport';
 import { WireTypeError } from '../client/wire';
@@ -12,14 +7,8 @@ import { StationRepository } from './station-repository';
 const LIST = '/api/v1/zarn-radio/music-stream/list';
 const CONFIG = '/api/v1/zarn-radio/config/view';
 
-let server: FixtureServer;
-let repository: StationRepository;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  configureClient({ apiOrigin: server.origin });
-  repository = new StationRepository(new StationApi(new NodeHttpClient()));
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
+const repository = new StationRepository(new StationApi(new NodeHttpClient()));
 beforeEach(() => {
   server.requests.length = 0;
   server.reply(CONFIG, { body: { data: { playerConfig: { uid: 'u-1' } } } });

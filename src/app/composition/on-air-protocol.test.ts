@@ -1,8 +1,7 @@
 import {
   type FixtureReply,
-  type FixtureServer,
   NodeHttpClient,
-  startFixtureServer,
+  fixtureBackend,
 } from '../../../test-support/fixture-server';
 import { clientSettings, configureClient } from '../../client/client-settings';
 import { HistoryApi } from '../../client/history-api';
@@ -22,12 +21,7 @@ import {
 
 const ON_AIR_PATH = '/api/v1/zarn-radio/player/online';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' }));
+const server = fixtureBackend();
 
 const realRepository = (): HistoryRepositoryLike =>
   new HistoryRepository(new HistoryApi(new NodeHttpClient()));

@@ -22,6 +22,7 @@ const NOT_COMPARED: Readonly<Record<string, readonly string[]>> = {
   PollState: [],
   SliderBannersState: ['bannerList'],
   SettingsState: [],
+  StreamRecoveryState: [],
 };
 
 /** The state classes, found in the state folders' "*-state.ts" files. */

@@ -10,6 +10,8 @@ export const TEXTS = {
   settings: 'Настройки',
   play: 'Слушать',
   pause: 'Пауза',
+  /** The play button and the main box while the live stream is opened again by itself. */
+  reconnecting: 'Переподключение…',
   close: 'Закрыть',
   closeMenu: 'Закрыть меню',
   mySongs: 'Мои песни',

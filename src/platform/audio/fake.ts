@@ -89,6 +89,12 @@ export class FakeAudioPlayer extends PlayerReports implements AudioPlayer {
 
   async stop(): Promise<void> {
     this.calls.push({ method: 'stop' });
+    // As the real players do: a live stream being opened is given up.
+    const pending = this.pending;
+    if (pending?.items[0]?.live) {
+      this.pending = null;
+      pending.reject(new OpenInterruptedError());
+    }
   }
 
   async seek(positionMs: number): Promise<void> {

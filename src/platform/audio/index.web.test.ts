@@ -1,5 +1,5 @@
 import { createAudioPlayer } from './index.web';
-import type { AudioItem, OpenOptions } from './types';
+import { type AudioItem, MediaDecodeError, type OpenOptions, StreamBlockedError } from './types';
 
 type Listener = () => void;
 
@@ -93,8 +93,15 @@ const options: OpenOptions = {
   loopPlaylist: false,
 };
 
+interface PolicyRefusal {
+  readonly effectiveDirective: string;
+  readonly blockedURI: string;
+}
+/** Reports a load the page's policy refused, as the browser does. */
+let refuse: (event: PolicyRefusal) => void = () => undefined;
+
 const globals = globalThis as unknown as Record<string, unknown>;
-const names = ['Audio', 'MediaMetadata', 'navigator'] as const;
+const names = ['Audio', 'MediaMetadata', 'navigator', 'document'] as const;
 const saved = names.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
 
 beforeAll(() => {
@@ -104,6 +111,11 @@ beforeAll(() => {
       constructor(readonly init: unknown) {}
     },
     navigator: { mediaSession: session },
+    document: {
+      addEventListener: (type: string, listener: (event: PolicyRefusal) => void) => {
+        if (type === 'securitypolicyviolation') refuse = listener;
+      },
+    },
   };
   for (const name of names) {
     Object.defineProperty(globalThis, name, {
@@ -200,6 +212,35 @@ describe('web audio player and the media session', () => {
       null,
     ]);
     await player.release();
+  });
+
+  describe('tells the failures of a playing stream apart', () => {
+    const elsewhere: AudioItem = { ...live, url: 'http://streams.test:8000/live.mp3' };
+    it.each<[string, number, AudioItem | null, (error: Error) => boolean]>([
+      ['a decode error (a format change)', 3, null, (e) => e instanceof MediaDecodeError],
+      ['a source the policy refused', 4, elsewhere, (e) => e instanceof StreamBlockedError],
+      ['a source that is not supported', 4, null, (e) => !(e instanceof StreamBlockedError)],
+      ['a network failure', 2, null, (e) => !(e instanceof MediaDecodeError)],
+    ])('%s', async (_name, code, refused, expected) => {
+      jest.useFakeTimers();
+      const player = createAudioPlayer();
+      const audio = FakeAudio.last!;
+      const failures: Error[] = [];
+      player.setErrorCallback((_player, error) => failures.push(error));
+      const opened = player.open(refused ?? live, options);
+      audio.fire('canplay');
+      await opened;
+      audio.fire('playing');
+      audio.error = { code };
+      audio.fire('error');
+      // The browser's report of the refusal comes after the media error.
+      if (refused) refuse({ effectiveDirective: 'media-src', blockedURI: refused.url });
+      jest.runOnlyPendingTimers();
+      expect(failures).toHaveLength(1);
+      expect(expected(failures[0]!)).toBe(true);
+      await player.release();
+      jest.useRealTimers();
+    });
   });
 
   it('plays every later file at the rate set, and tells the session', async () => {

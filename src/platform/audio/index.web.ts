@@ -8,7 +8,44 @@ import {
   type NowPlaying,
   SequencedAudioPlayer,
 } from './sequenced-audio-player';
-import type { AudioPlayer, MediaImage, MediaMetadata } from './types';
+import {
+  type AudioPlayer,
+  type MediaImage,
+  type MediaMetadata,
+  MediaDecodeError,
+  StreamBlockedError,
+} from './types';
+
+// HTMLMediaElement's error codes.
+const MEDIA_ERR_DECODE = 3;
+const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
+
+/** The origins of media the page's policy refused to load, as the browser reported them. */
+const refusedOrigins = new Set<string>();
+let watchingRefusals = false;
+
+function watchPolicyRefusals(): void {
+  if (watchingRefusals || typeof document === 'undefined') return;
+  watchingRefusals = true;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'media-src') return;
+    const origin = originOf(event.blockedURI);
+    if (origin) refusedOrigins.add(origin);
+  });
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+function refusedByPolicy(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && refusedOrigins.has(origin);
+}
 
 /** The page has one media session; the player that last showed a notification owns it. */
 let sessionOwner: HtmlAudioEngine | null = null;
@@ -22,6 +59,7 @@ class HtmlAudioEngine implements AudioEngine {
   private nowPlaying: NowPlaying | null = null;
 
   constructor() {
+    watchPolicyRefusals();
     this.audio = new Audio();
     this.audio.preload = 'auto';
     const audio = this.audio;
@@ -34,7 +72,23 @@ class HtmlAudioEngine implements AudioEngine {
       // Dropping the source is not a failure.
       if (!this.hasSource()) return;
       const code = audio.error?.code ?? 0;
-      this.events?.failed(new Error(`Media error ${code} for ${audio.currentSrc || audio.src}`));
+      const { src } = audio;
+      const url = audio.currentSrc || src;
+      if (code === MEDIA_ERR_DECODE) {
+        this.events?.failed(new MediaDecodeError(`Media error ${code} for ${url}`));
+      } else if (code === MEDIA_ERR_SRC_NOT_SUPPORTED) {
+        // The policy's report of a refused load can come just after the error.
+        setTimeout(() => {
+          if (audio.src !== src) return;
+          this.events?.failed(
+            refusedByPolicy(url)
+              ? new StreamBlockedError(url)
+              : new Error(`Media error ${code} for ${url}`),
+          );
+        });
+      } else {
+        this.events?.failed(new Error(`Media error ${code} for ${url}`));
+      }
     });
     on('playing', () => {
       this.events?.playing(true);

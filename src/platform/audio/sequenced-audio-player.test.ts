@@ -278,12 +278,22 @@ describe('commands', () => {
     expect(engine.log).toEqual(['pause', 'seek 0', 'pause']);
   });
 
-  it('a stop while the open is pending keeps the source loading, without a start', async () => {
-    const opening = player.open(live, options({ autoStart: true }));
+  it('a stop while a file is being opened keeps it loading, without a start', async () => {
+    const opening = player.open(file(1), options({ autoStart: true }));
     await player.stop();
-    expect(engine.log).toEqual([`source ${live.url}`, 'play', 'pause']);
+    expect(engine.log).toEqual([`source ${file(1).url}`, 'play', 'pause']);
     engine.events.loaded();
     await opening;
+    expect(player.current?.item).toEqual(file(1));
+  });
+
+  it('a stop while a live stream is being opened gives it up and closes its connection', async () => {
+    const opening = player.open(live, options({ autoStart: true }));
+    await player.stop();
+    await expect(opening).rejects.toBeInstanceOf(OpenInterruptedError);
+    expect(engine.log).toEqual([`source ${live.url}`, 'play', 'pause', 'source null']);
+    engine.events.loaded();
+    expect(player.current).toBeNull();
   });
 
   it('seeks files in seconds, never live streams', async () => {

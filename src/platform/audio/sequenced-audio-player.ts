@@ -189,8 +189,13 @@ export class SequencedAudioPlayer extends PlayerReports implements AudioPlayer {
     this.commands++;
     this.engine.pause();
     const item = this.items[this.index];
-    // A pending open keeps its source: it loads, but does not start.
-    if (!item || this.pending) return;
+    if (!item) return;
+    if (this.pending) {
+      // A live stream being opened is given up with its connection; a file keeps
+      // its source: it loads, but does not start.
+      if (!item.live) return;
+      this.interruptPending();
+    }
     if (item.live) {
       this.dropSource();
     } else {

@@ -80,6 +80,22 @@ export class OpenInterruptedError extends Error {
   }
 }
 
+/** The source's audio could not be decoded (a stream that changed its format mid-way). */
+export class MediaDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MediaDecodeError';
+  }
+}
+
+/** The page may not load this address (its policy has no place for the stream's origin). */
+export class StreamBlockedError extends Error {
+  constructor(url: string) {
+    super(`The page may not load ${url}`);
+    this.name = 'StreamBlockedError';
+  }
+}
+
 export interface AudioPlayer {
   /**
    * Opens one item or a playlist; resolves when loaded, rejects when it cannot be opened.

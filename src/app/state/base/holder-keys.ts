@@ -12,6 +12,7 @@ import { holderKey } from './registry';
 import type { SettingsCubit } from '../settings/settings-cubit';
 import type { SliderBannersCubit } from '../sections/slider-banners-cubit';
 import type { SleepTimerCubit } from '../live/sleep-timer-cubit';
+import type { StreamRecoveryCubit } from '../live/stream-recovery-cubit';
 
 export const PlayCubitKey = holderKey<PlayCubit>('PlayCubit');
 export const MainCubitKey = holderKey<MainCubit>('MainCubit');
@@ -19,6 +20,7 @@ export const SettingsCubitKey = holderKey<SettingsCubit>('SettingsCubit');
 export const NewsCubitKey = holderKey<NewsCubit>('NewsCubit');
 export const SliderBannersCubitKey = holderKey<SliderBannersCubit>('SliderBannersCubit');
 export const SleepTimerCubitKey = holderKey<SleepTimerCubit>('SleepTimerCubit');
+export const StreamRecoveryCubitKey = holderKey<StreamRecoveryCubit>('StreamRecoveryCubit');
 export const NetworkCubitKey = holderKey<NetworkCubit>('NetworkCubit');
 export const OthersCubitKey = holderKey<OthersCubit>('OthersCubit');
 export const PodcastCubitKey = holderKey<PodcastCubit>('PodcastCubit');

@@ -1,8 +1,7 @@
 import {
   type FixtureReply,
-  type FixtureServer,
   NodeHttpClient,
-  startFixtureServer,
+  fixtureBackend,
 } from '../../../../test-support/fixture-server';
 import { configureClient } from '../../../client/client-settings';
 // The real client stack over a local fixture server.
@@ -27,6 +26,7 @@ import {
   type MainState,
   StationsListStatus,
 } from './main-state';
+import { settle } from '../../../../test-support/settle';
 
 const CONFIG_PATH = '/api/v1/zarn-radio/config/view';
 const LIST_PATH = '/api/v1/zarn-radio/music-stream/list';
@@ -56,15 +56,10 @@ const zarnB = stream(41, 'zarn-b', 'http://streams.example/12_zarn_b');
 
 const okConfig: FixtureReply = { body: { data: { playerConfig: { uid: 'u1' } } } };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = fixtureBackend();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  configureClient({ apiOrigin: server.origin, siteBase: 'https://site.example' });
   Station.init.url = EARLIER_MAIN_URL;
   serveStations([rock, jazz, rockCopy]);
 });
@@ -76,7 +71,6 @@ function serveStations(streams: readonly object[], config = okConfig): void {
 }
 
 /** Lets answers that have arrived be applied. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function build(onAir: OnAirSource = new FakeOnAirSource()) {
   const player = new FakeAudioPlayer();
@@ -157,7 +151,7 @@ describe('fetchStations', () => {
     expect(cubit.state.currentStation).toBe(Station.init);
     expect(onAir.asked).toEqual([28]);
     onAir.respond(feed(5));
-    await flush();
+    await settle();
     jest.advanceTimersByTime(14_999);
     expect(onAir.asked).toEqual([28]);
     jest.advanceTimersByTime(1);
@@ -176,7 +170,7 @@ describe('fetchStations', () => {
   it('with force reloads the list and keeps the current station', async () => {
     const { cubit, onAir, rockStation } = await loaded();
     onAir.respond(feed(5, [4]));
-    await flush();
+    await settle();
     const change = cubit.changeCurrentStation(rockStation);
     onAir.respond(feed(9, [8]));
     await change;
@@ -207,12 +201,12 @@ describe('fetchHystorList', () => {
   it('with the same play twice publishes noChange with a fresh on-air map and nothing else', async () => {
     const { cubit, onAir, states } = await loaded();
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     const first = cubit.state;
     expect(first.currentStationStatus).toBe(CurrentStationStatus.success);
     jest.advanceTimersByTime(15_000);
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     const second = cubit.state;
     expect(states.slice(-2).map((s) => s.currentStationStatus)).toEqual([
       CurrentStationStatus.loading,
@@ -228,12 +222,12 @@ describe('fetchHystorList', () => {
   it('a new song keeps the records of the plays that come again unchanged, and only those', async () => {
     const { cubit, onAir } = await loaded();
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     const [four, three] = cubit.state.historyList;
     jest.advanceTimersByTime(15_000);
     // Song 3 comes again with a cover it lacked before.
     onAir.respond({ ...feed(6), historyList: [rep(5), rep(4), rep(3, 'https://x.test/3.jpg')] });
-    await flush();
+    await settle();
     const [, fourAgain, threeAgain] = cubit.state.historyList;
     expect(ids(cubit.state.historyList)).toEqual([5, 4, 3]);
     expect(fourAgain).toBe(four);
@@ -248,10 +242,10 @@ describe('fetchHystorList', () => {
     void cubit.fetchHystorList(cubit.state.currentStation);
     expect(onAir.pendingCount).toBe(2);
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     const first = cubit.state;
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     expect(states.at(-1)?.currentStationStatus).toBe(CurrentStationStatus.noChange);
     expect(cubit.state.historyList).toBe(first.historyList);
     expect(cubit.state.onlineSingle).toBe(first.onlineSingle);
@@ -271,7 +265,7 @@ describe('fetchHystorList', () => {
   ])('after a station change, %s', async (_name, answer, status, onlineId, historyIds) => {
     const { cubit, onAir, rockStation } = await loaded();
     onAir.respond(feed(5, [4, 3]));
-    await flush();
+    await settle();
     const change = cubit.changeCurrentStation(rockStation);
     expect(cubit.state).toMatchObject({
       currentStation: rockStation,
@@ -296,7 +290,7 @@ describe('fetchHystorList', () => {
   ])('nothing on air while nothing is shown, %s', async (_name, history, status) => {
     const { cubit, onAir } = await loaded();
     onAir.respond(feed(null, history));
-    await flush();
+    await settle();
     expect(cubit.state.currentStationStatus).toBe(status);
     expect(cubit.state.onAir.has(28)).toBe(true);
   });
@@ -315,7 +309,7 @@ describe('fetchHystorList', () => {
   it('a station change with a single keeps it in the main box while new songs come', async () => {
     const { cubit, onAir, rockStation } = await loaded();
     onAir.respond(feed(5));
-    await flush();
+    await settle();
     const playing = Single.fromRep(rep(3));
     const change = cubit.changeCurrentStation(rockStation, playing);
     expect(cubit.state.mainboxKind).toBe(MainboxKind.historySingle);
@@ -328,7 +322,7 @@ describe('fetchHystorList', () => {
   it('a history pick survives later refreshes until stopHistorySingle', async () => {
     const { cubit, onAir } = await loaded();
     onAir.respond(feed(5, [4]));
-    await flush();
+    await settle();
     const pick = cubit.state.historyList[0] as Single;
     cubit.showHistorySingle(pick);
     expect(cubit.state).toMatchObject({
@@ -339,7 +333,7 @@ describe('fetchHystorList', () => {
 
     jest.advanceTimersByTime(15_000);
     onAir.respond(feed(6, [5, 4]));
-    await flush();
+    await settle();
     expect(ids(cubit.state.historyList)).toEqual([5, 4]);
     expect(cubit.state.onlineSingle.id).toBe(6);
     expect(cubit.state.mainboxSingle).toBe(pick);
@@ -349,7 +343,7 @@ describe('fetchHystorList', () => {
     expect(cubit.state.onlineSingle.id).toBe(-10);
     expect(cubit.state.mainboxSingle).toBe(pick);
     onAir.respond(feed(6, [5, 4]));
-    await flush();
+    await settle();
     expect(cubit.state.currentStationStatus).toBe(CurrentStationStatus.success);
     expect(cubit.state.mainboxSingle.id).toBe(6);
   });
@@ -360,15 +354,15 @@ describe('fetchHystorList', () => {
   ])('drops %s for a station that is no longer current', async (_name, settleStale) => {
     const { cubit, onAir, rockStation, jazzStation, states } = await loaded();
     onAir.respond(feed(5, [4]));
-    await flush();
+    await settle();
     void cubit.changeCurrentStation(rockStation);
     void cubit.changeCurrentStation(jazzStation);
     const published = states.length;
     settleStale(onAir);
-    await flush();
+    await settle();
     expect(states).toHaveLength(published);
     onAir.respond(feed(11, [10]));
-    await flush();
+    await settle();
     expect(cubit.state.currentStation).toBe(jazzStation);
     expect(cubit.state.onlineSingle.id).toBe(11);
     expect(ids(cubit.state.historyList)).toEqual([10]);
@@ -533,7 +527,7 @@ describe('the refresh timer', () => {
   it('each tick fetches for the current station and updates the notification from the last map', async () => {
     const { cubit, onAir, player, rockStation } = await loaded();
     onAir.respond(feed(5, [], [[1, 9]]));
-    await flush();
+    await settle();
     await player.open(radioItem(rockStation.url), OPEN_OPTIONS);
     const change = cubit.changeCurrentStation(rockStation);
     onAir.respond(feed(12, [], [[1, 12]]));
@@ -618,7 +612,7 @@ describe('close', () => {
     jest.advanceTimersByTime(60_000);
     expect(onAir.asked).toEqual([28]);
     onAir.respond(feed(5, [4]));
-    await flush();
+    await settle();
     expect(states).toHaveLength(published);
   });
 });

@@ -12,6 +12,7 @@ import { Podcast } from '../../models/podcast';
 import { Station } from '../../models/station';
 import { PlayCubit } from './play-cubit';
 import { PlayKind, type PlayState, PlayStatus } from './play-state';
+import { settle } from '../../../../test-support/settle';
 
 const { playing, paused } = PlayStatus;
 const LIVE = 'https://streams.test/alpha.mp3';
@@ -31,9 +32,6 @@ let podcastNative: FakeNativePlayer;
 let cubit: PlayCubit;
 
 const pair = (state: PlayState) => [state.status, state.kind];
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 /** The native calls made since `mark` was taken. */
 const since = (native: FakeNativePlayer, mark: number) => native.calls.slice(mark);
 

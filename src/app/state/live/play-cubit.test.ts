@@ -8,6 +8,7 @@ import { Single } from '../../models/single';
 import { Station } from '../../models/station';
 import { PlayCubit } from './play-cubit';
 import { PlayKind, type PlayState, PlayStatus } from './play-state';
+import { settle } from '../../../../test-support/settle';
 
 const { loading, playing, paused } = PlayStatus;
 const { online, podcast: podcastKind, single: singleKind, preloadAds } = PlayKind;
@@ -38,10 +39,6 @@ function episode(fileUrls: string[], pictureUrl: string | null = 'https://cdn.te
     title: 'Episode',
     pictureUrl,
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 const pair = (state: PlayState) => [state.status, state.kind];

@@ -31,6 +31,13 @@ export interface PlayCubitOptions {
   readonly onEpisodeFailed?: () => void;
 }
 
+/** The failure behind the latest `error` of the live stream. */
+export interface StreamFailure {
+  readonly error: Error;
+  /** The stream had loaded and was playing; else its open failed. */
+  readonly whilePlaying: boolean;
+}
+
 /** Where an episode plays from: a file of its list and a position in it. */
 export interface EpisodePoint {
   readonly index: number;
@@ -53,6 +60,8 @@ export class PlayCubit extends Cubit<PlayState> {
   readonly podcastPlayer: AudioPlayer;
   /** The next live start is this holder's first and waits for the audio advert. */
   firstPlay = true;
+  /** What the latest stream error was; the stream recovery looks at its kind. */
+  lastFailure: StreamFailure | null = null;
 
   private readonly devadavirAdsPlugin: DevadavirAdsPlugin;
   private readonly localRepository: LocalRepository;
@@ -78,7 +87,8 @@ export class PlayCubit extends Cubit<PlayState> {
         ),
       ),
     );
-    this.radioPlayer.setErrorCallback((player) => {
+    this.radioPlayer.setErrorCallback((player, error) => {
+      this.lastFailure = { error, whilePlaying: true };
       send(player.stop());
       this.emit(this.state.copyWith({ error: true }));
     });
@@ -100,6 +110,7 @@ export class PlayCubit extends Cubit<PlayState> {
       // No stream to open (a city without the main stream): a failure the screen names,
       // and the advert waits for a stream that can play.
       send(this.radioPlayer.stop());
+      this.lastFailure = null;
       this.emit(
         this.state.copyWith({
           status: PlayStatus.paused,
@@ -134,6 +145,7 @@ export class PlayCubit extends Cubit<PlayState> {
     } catch (error) {
       // A later open took the player over; that operation owns the state now.
       if (error instanceof OpenInterruptedError) return;
+      this.lastFailure = { error: asError(error), whilePlaying: false };
       this.emit(this.state.copyWith({ status: PlayStatus.paused, error: true }));
     }
   }
@@ -472,6 +484,10 @@ export class PlayCubit extends Cubit<PlayState> {
     const durationMs = this.radioPlayer.current?.durationMs;
     if (durationMs != null) startTimer(durationMs);
   }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 /** A version-4 UUID. */

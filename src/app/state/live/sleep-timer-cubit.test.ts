@@ -4,7 +4,8 @@ import { Station } from '../../models/station';
 import { MainboxKind } from './main-state';
 import { PlayKind, PlayStatus } from './play-state';
 import { SLEEP_FADE_MS } from './sleep-timer-cubit';
-import { CITY, flush, mainStream, RadioWorld } from '../../../../test-support/radio-world';
+import { CITY, mainStream, RadioWorld } from '../../../../test-support/radio-world';
+import { settleAndRender } from '../../../../test-support/settle';
 
 const MINUTE = 60_000;
 const episode = new Podcast({
@@ -22,7 +23,7 @@ beforeEach(async () => {
   world = await RadioWorld.create();
   world.stations.lists.set(CITY, [mainStream()]);
   world.playCubit.firstPlay = false;
-  await flush();
+  await settleAndRender();
 });
 afterEach(() => {
   world.close();
@@ -54,7 +55,7 @@ const plays = {
 
 async function advance(ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settleAndRender();
 }
 
 describe('SleepTimerCubit', () => {
@@ -104,6 +105,29 @@ describe('SleepTimerCubit', () => {
     await advance(15 * MINUTE);
     expect(world.radio.opens).toHaveLength(0);
     expect(world.playCubit.state.status).toBe(PlayStatus.paused);
+  });
+
+  it('ending during a stream outage calls the recovery off: after the heal nothing plays', async () => {
+    void world.streamRecovery;
+    await playLive();
+    world.sleepTimerCubit.setSleepTimer(15);
+    await advance(14 * MINUTE);
+    world.radio.refusing = true;
+    world.radio.reportError();
+    world.radio.reportPlaying(false);
+    await settleAndRender();
+    expect(world.streamRecovery.state.reconnecting).toBe(true);
+
+    await advance(MINUTE);
+    expect(world.streamRecovery.state.reconnecting).toBe(false);
+    const opens = world.radio.opens.length;
+    world.radio.refusing = false;
+    world.network.report(false);
+    world.network.report(true);
+    await advance(10 * MINUTE);
+    expect(world.radio.opens).toHaveLength(opens);
+    expect(world.playCubit.state.status).toBe(PlayStatus.paused);
+    expect(world.radio.volume).toBe(1);
   });
 
   it('"Выключить" during the fade gives the volume back and pauses nothing', async () => {

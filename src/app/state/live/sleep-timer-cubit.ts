@@ -1,12 +1,14 @@
 // The sleep timer: after the chosen minutes whatever plays fades out over the
-// last 30 s and pauses the way the play button pauses it. It lives as long as
-// the app process (screens come and go), never across a restart.
+// last 30 s and pauses the way the play button pauses it (a stream being
+// reconnected is called off). It lives as long as the app process (screens
+// come and go), never across a restart.
 import { Cubit } from '../base/cubit';
 import type { MainCubit } from './main-cubit';
 import { pressPlayButton } from './play-button';
 import type { PlayCubit } from './play-cubit';
 import { PlayStatus } from './play-state';
 import { SleepTimerState } from './sleep-timer-state';
+import type { StreamRecoveryCubit } from './stream-recovery-cubit';
 
 export const SLEEP_TIMER_MINUTES = [15, 30, 60, 90] as const;
 export const SLEEP_FADE_MS = 30_000;
@@ -25,6 +27,7 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
   constructor(
     private readonly playCubit: () => PlayCubit,
     private readonly mainCubit: () => MainCubit,
+    private readonly streamRecovery: () => StreamRecoveryCubit,
     // Read at each call, so a clock swapped in after start (a browser test's) is followed.
     private readonly now: () => number = () => Date.now(),
   ) {
@@ -83,9 +86,11 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
     this.clearTimer();
     this.emit(new SleepTimerState());
     const playCubit = this.playCubit();
+    const streamRecovery = this.streamRecovery();
     try {
-      if (playCubit.state.status === PlayStatus.playing) {
-        await pressPlayButton(playCubit, this.mainCubit());
+      // A stream being reconnected is called off too: nothing starts again by itself.
+      if (playCubit.state.status === PlayStatus.playing || streamRecovery.state.reconnecting) {
+        await pressPlayButton(playCubit, this.mainCubit(), streamRecovery);
       }
     } finally {
       this.restoreVolume();

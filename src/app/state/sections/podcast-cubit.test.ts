@@ -3,6 +3,7 @@ import type { PodcastGroup as RepositoryPodcastGroup } from '../../../repository
 import { PodcastGroup } from '../../models/podcast-group';
 import { PodcastCubit, type PodcastSource } from './podcast-cubit';
 import { PodcastPage, type PodcastState, PodcastStatus } from './podcast-state';
+import { settle } from '../../../../test-support/settle';
 
 const { initial, loading, success, failure } = PodcastStatus;
 
@@ -62,10 +63,6 @@ class MemoryPodcasts implements PodcastSource {
     if (!asked) throw new Error('nothing asked');
     return asked;
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 let source: MemoryPodcasts;

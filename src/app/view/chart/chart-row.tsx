@@ -7,7 +7,8 @@ import type { ChartMember } from '../../models/chart-member';
 import { PlayCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { PlayKind, type PlayState, PlayStatus } from '../../state/live/play-state';
-import { FONT_FAMILY, useAppTheme } from '../themes';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
 import { currentMark } from '../parts/pages/current-mark';
 
 /** Whether the play state is playing this song as a single. */

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StationLogo } from '../../../asset-registry/asset-registry';
 import { SingleLeading } from '../parts/songs/single-leading';
-import { argb, BRAND_RED, FONT_FAMILY } from '../themes';
+import { argb, BRAND_RED } from '../themes/colors';
+import { FONT_FAMILY } from '../themes/font-family';
 
 export interface LeadingProps {
   readonly pictureUrl: string | null;

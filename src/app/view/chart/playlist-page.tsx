@@ -11,7 +11,8 @@ import { type PollState, PollStatus } from '../../state/sections/poll-state';
 import { ErrorPage } from '../parts/pages/error-page';
 import { HtmlView } from '../parts/lazy-html-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
-import { useAppTheme, withOpacity } from '../themes';
+import { withOpacity } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 

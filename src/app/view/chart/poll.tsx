@@ -9,7 +9,8 @@ import { useCubitState, useCubitStateWhen, useHolder } from '../../state/base/ho
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { SingleLeading } from '../parts/songs/single-leading';
 import { SingleTrailing } from '../parts/songs/single-trailing';
-import { FONT_FAMILY, useAppTheme } from '../themes';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
 import { ChartRow, isPlaying } from './chart-row';
 import { ContentCard, PlaylistPage } from './playlist-page';
 import { VoteIcon } from './vote-icon';

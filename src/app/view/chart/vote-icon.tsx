@@ -7,7 +7,7 @@ import { useHolder } from '../../state/base/hooks';
 import { VoteResult } from '../../state/sections/poll-cubit';
 import { Icon } from '../parts/pictures/icon';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
-import { argb, BRAND_RED } from '../themes';
+import { argb, BRAND_RED } from '../themes/colors';
 
 const LIMIT_MESSAGE = 'Выбрано максимальное количество композиций';
 

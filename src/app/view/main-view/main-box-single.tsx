@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Station } from '../../models/station';
-import { MainCubitKey, PlayCubitKey } from '../../state/base/holder-keys';
+import { MainCubitKey, PlayCubitKey, StreamRecoveryCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { PlayKind } from '../../state/live/play-state';
 import { Picture } from '../parts/pictures/picture';
-import { useAppTheme } from '../themes';
+import { useAppTheme } from '../themes/themes';
 import { AnimatedSwitcher } from './animated-switcher';
 
 const COVER_SIZE = 116;
@@ -67,7 +67,13 @@ export function MainBoxSingle({
   const playCubit = useHolder(PlayCubitKey);
   const boxWidth = width - 30;
 
+  const streamRecovery = useHolder(StreamRecoveryCubitKey);
   const onPress = async () => {
+    // As on the play button: a tap calls the reconnecting off.
+    if (streamRecovery.state.reconnecting) {
+      streamRecovery.stopRecovery();
+      return;
+    }
     if (playCubit.state.kind === PlayKind.single) mainCubit.stopHistorySingle(station);
     await playCubit.playOrPause(station, { mainBoxTap: true });
   };

@@ -19,7 +19,7 @@ import { useHolder } from '../../state/base/hooks';
 import { SingleLeading } from '../parts/songs/single-leading';
 import { SingleTrailing } from '../parts/songs/single-trailing';
 import { useOnceIdle } from '../parts/hooks/use-once-idle';
-import { useAppTheme } from '../themes';
+import { useAppTheme } from '../themes/themes';
 
 /** The main box covers the top of the list; the bottom bar its end. */
 export const LIST_TOP_SPACE = 200;

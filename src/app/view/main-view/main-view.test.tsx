@@ -10,8 +10,10 @@ import { StationGrid } from '../station-grid/station-grid';
 import { topSnackBarShow } from '../parts/frame/top-snack-bar';
 import { rowsInSight } from './main-listview';
 import { MainView, START_RETRY_DELAY_MS } from './main-view';
-import { RECOVERING_MESSAGE, RECOVERY_DELAY_MS } from './stream-recovery';
-import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
+import { PROBE_INTERVAL_MS, RECOVERY_DELAY_MS } from '../../state/live/stream-recovery-cubit';
+import { TEXTS } from '../texts';
+import { CITY, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
+import { settleAndRender } from '../../../../test-support/settle';
 
 jest.mock('../parts/frame/top-snack-bar', () => ({
   ...jest.requireActual('../parts/frame/top-snack-bar'),
@@ -48,7 +50,7 @@ async function start(options?: Parameters<typeof RadioWorld.create>[0]) {
     onAir: new Map(),
   });
   world.render(Home, screens);
-  await flush();
+  await settleAndRender();
 }
 
 // Fake timers throughout: the page turns, the box animations and the 5 s wait run when a test says so.
@@ -75,14 +77,14 @@ async function settleOn(page: number) {
   fireEvent(screen.getByTestId('station-pager'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: page * pageWidth(), y: 0 } },
   });
-  await flush();
+  await settleAndRender();
 }
 
 /** Plays the preview of the first history song of the rock station, shown on page 1. */
 async function playPreviewOnPageOne() {
   await settleOn(1);
   fireEvent.press(screen.getAllByTestId('history-row')[0] as never);
-  await flush();
+  await settleAndRender();
 }
 
 async function playLive(station: Station) {
@@ -93,7 +95,7 @@ async function playLive(station: Station) {
 
 async function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
-  await flush();
+  await settleAndRender();
 }
 
 describe('before the stations arrive', () => {
@@ -101,7 +103,7 @@ describe('before the stations arrive', () => {
     world = await RadioWorld.create();
     world.stations.getStationsList = () => new Promise(() => undefined);
     world.render(Home, screens);
-    await flush();
+    await settleAndRender();
     expect(screen.getByTestId('zarn-loader')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-page')).toBeNull();
     expect(screen.queryByTestId('fab')).toBeNull();
@@ -111,7 +113,7 @@ describe('before the stations arrive', () => {
     world = await RadioWorld.create();
     world.stations.failing = true;
     world.render(Home, screens);
-    await flush();
+    await settleAndRender();
     expect(screen.getByText('Сервер недоступен')).toBeOnTheScreen();
     expect(screen.getByLabelText('Настройки')).toBeOnTheScreen();
     const asked = () => world.stations.asked.length;
@@ -136,14 +138,14 @@ describe('when the network comes back', () => {
   const backOnline = async () => {
     act(() => world.network.report(false));
     act(() => world.network.report(true));
-    await flush();
+    await settleAndRender();
   };
 
   it('a failed first load asks again at once, not after its wait', async () => {
     world = await RadioWorld.create();
     world.stations.failing = true;
     world.render(Home, screens);
-    await flush();
+    await settleAndRender();
     world.stations.failing = false;
     world.stations.lists.set(CITY, [mainStream(), ROCK]);
     await backOnline();
@@ -156,7 +158,7 @@ describe('when the network comes back', () => {
     await playLive(stationAt(1));
     const loads = world.stations.asked.length;
     act(() => world.radio.reportError());
-    await flush();
+    await settleAndRender();
     await backOnline();
     expect(world.stations.asked.length).toBe(loads + 1);
     expect(world.radio.lastOpen?.items[0]?.url).toBe(stationAt(1).url);
@@ -197,7 +199,7 @@ describe('the pages built', () => {
       onAir: new Map(),
     });
     world.render(Home, screens);
-    await flush();
+    await settleAndRender();
     const rows = () =>
       within(screen.getAllByTestId('station-page')[0] as never).queryAllByTestId('history-row');
     expect(rows()).toHaveLength(rowsInSight(Dimensions.get('window').height));
@@ -299,7 +301,7 @@ describe('history rows', () => {
     await start();
     await settleOn(1);
     fireEvent.press(screen.getAllByTestId('history-row')[row] as never);
-    await flush();
+    await settleAndRender();
     expect(world.radio.opens.length).toBe(plays ? 1 : 0);
     expect(world.mainCubit.state.mainboxKind).toBe(
       plays ? MainboxKind.historySingle : MainboxKind.online,
@@ -319,7 +321,7 @@ describe('history rows', () => {
     await playPreviewOnPageOne();
     expect(world.mainCubit.state.mainboxKind).toBe(MainboxKind.historySingle);
     act(() => world.radio.reportPlaying(false));
-    await flush();
+    await settleAndRender();
     expect(world.mainCubit.state).toMatchObject({
       mainboxKind: MainboxKind.online,
       currentStation: stationAt(1),
@@ -343,14 +345,14 @@ describe('after a stream error', () => {
     const loads = world.stations.asked.length;
 
     act(() => world.radio.reportError());
-    await flush();
+    await settleAndRender();
     expect(world.playCubit.state.error).toBe(false);
     act(() => jest.advanceTimersByTime(RECOVERY_DELAY_MS - 1));
-    await flush();
+    await settleAndRender();
     expect(world.stations.asked.length).toBe(loads);
 
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settleAndRender();
     expect(world.stations.asked.length).toBe(loads + 1);
     const { currentStation, stationsList } = world.mainCubit.state;
     expect(currentStation.id).toBe(expectedId);
@@ -359,47 +361,43 @@ describe('after a stream error', () => {
     expect(world.radio.lastOpen?.items[0]?.url).toBe(currentStation.url);
   });
 
-  it('keeps one reload pending, waits twice as long while the stream keeps failing, and says so once', async () => {
+  it('shows the reconnecting on the play button and in the box; a tap there calls it off', async () => {
     await start();
-    await playLive(stationAt(1));
+    await playLive(stationAt(0));
     world.radio.refusing = true;
-    const loads = world.stations.asked.length;
-    const reloads = () => world.stations.asked.length - loads;
-
-    /** The player's error, and the stop it causes. */
-    const streamFails = () =>
-      act(() => {
-        world.radio.reportError();
-        world.radio.reportPlaying(false);
-      });
-    streamFails();
-    await flush();
-    expect(world.playCubit.state.status).toBe(PlayStatus.paused);
-    // Taps on play while the reload waits: each tries once, none adds a reload.
-    for (let tap = 0; tap < 4; tap++) {
-      fireEvent.press(screen.getByTestId('fab'));
-      await flush();
-    }
+    const opens = () => world.radio.opens.length;
+    act(() => {
+      world.radio.reportError();
+      world.radio.reportPlaying(false);
+    });
+    await settleAndRender();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
+    expect(screen.getAllByTestId('spinner-ring').length).toBe(1);
+    expect(screen.getAllByTestId('mainbox-reconnecting')[0]).toHaveTextContent(TEXTS.reconnecting);
+    // Still reconnecting while an attempt fails.
     await advance(RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(1);
-    await advance(2 * RECOVERY_DELAY_MS - 1);
-    expect(reloads()).toBe(1);
-    await advance(1);
-    expect(reloads()).toBe(2);
-    await advance(4 * RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(3);
-    expect(banners.mock.calls).toEqual([[RECOVERING_MESSAGE]]);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
 
-    // The stream plays again: the next failure starts from 5 s, with a new banner.
-    world.radio.refusing = false;
-    await advance(8 * RECOVERY_DELAY_MS);
-    act(() => world.radio.reportPlaying(true));
-    streamFails();
-    await flush();
-    const before = reloads();
-    await advance(RECOVERY_DELAY_MS);
-    expect(reloads()).toBe(before + 1);
-    expect(banners).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('fab'));
+    await settleAndRender();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', 'Слушать');
+    expect(screen.queryByTestId('spinner-ring')).toBeNull();
+    expect(screen.queryByTestId('mainbox-reconnecting')).toBeNull();
+    const stopped = opens();
+    await advance(5 * PROBE_INTERVAL_MS);
+    expect(opens()).toBe(stopped);
+
+    // Play during the outage tries once at once; its failure goes on reconnecting.
+    fireEvent.press(screen.getByTestId('fab'));
+    await settleAndRender();
+    expect(opens()).toBe(stopped + 1);
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', TEXTS.reconnecting);
+    // The box's tap calls it off as well.
+    fireEvent.press(screen.getAllByTestId('mainbox')[0] as never);
+    await settleAndRender();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityLabel', 'Слушать');
+    await advance(5 * PROBE_INTERVAL_MS);
+    expect(opens()).toBe(stopped + 1);
   });
 
   it('does not reload for a station without a stream and says the stream is unavailable', async () => {
@@ -418,7 +416,7 @@ describe('after a stream error', () => {
     await playLive(stationAt(1));
     const loads = world.stations.asked.length;
     act(() => world.radio.reportError());
-    await flush();
+    await settleAndRender();
     await playPreviewOnPageOne();
     await advance(10 * RECOVERY_DELAY_MS);
     expect(world.stations.asked.length).toBe(loads);
@@ -430,7 +428,7 @@ describe('after a stream error', () => {
     const loads = world.stations.asked.length;
     act(() => world.radio.reportError());
     act(() => jest.advanceTimersByTime(RECOVERY_DELAY_MS * 2));
-    await flush();
+    await settleAndRender();
     expect(world.playCubit.state.error).toBe(false);
     expect(world.stations.asked.length).toBe(loads);
   });
@@ -440,14 +438,14 @@ describe('arrows', () => {
   it('turn the pager one page and the station follows when the turn ends', async () => {
     await start();
     fireEvent.press(screen.getByLabelText('Следующая станция'));
-    await flush();
+    await settleAndRender();
     expect(world.mainCubit.state.currentStation).toBe(stationAt(0));
     act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settleAndRender();
     expect(world.mainCubit.state.currentStation).toBe(stationAt(1));
     fireEvent.press(screen.getByLabelText('Предыдущая станция'));
     act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settleAndRender();
     expect(world.mainCubit.state.currentStation).toBe(stationAt(0));
   });
 });
@@ -463,14 +461,14 @@ describe('the screen shows what plays', () => {
       world.stations.lists.set(CITY, [mainStream(), ROCK, JAZZ, POP]);
       if (early) {
         expect(world.mainCubit.state.stationsList).toEqual([]);
-        await flush();
+        await settleAndRender();
         world.push('/mainview', 3);
         world.render(Home, screens);
       } else {
         world.render(Home, screens);
         world.push('/mainview', 3);
       }
-      await flush();
+      await settleAndRender();
       expect(world.mainCubit.state.currentStation).toBe(stationAt(3));
       expect(world.radio.opens.map((open) => open.items[0]?.url)).toEqual([POP.url]);
       const titles = screen.getAllByTestId('station-title', { includeHiddenElements: true });
@@ -489,11 +487,11 @@ describe('the screen shows what plays', () => {
     await start();
     world.ads.answersAtOnce = false;
     fireEvent.press(screen.getByTestId('fab'));
-    await flush();
+    await settleAndRender();
     expect(world.playCubit.state.kind).toBe(PlayKind.preloadAds);
     expect(screen.getByTestId('station-title')).toHaveTextContent('Реклама');
     act(() => world.ads.finishAdvert());
-    await flush();
+    await settleAndRender();
     expect(screen.getByTestId('station-title')).toHaveTextContent('Zarn Radio');
   });
 });
@@ -503,9 +501,9 @@ describe('with several main screens open', () => {
     await start({ stored: { playOnStart: true } });
     expect(world.radio.opens.length).toBe(1);
     world.push('/mainview', 2);
-    await flush();
+    await settleAndRender();
     await act(() => world.mainCubit.fetchStations(CITY, { force: true }));
-    await flush();
+    await settleAndRender();
     expect(world.radio.opens.length).toBe(2);
   });
 });

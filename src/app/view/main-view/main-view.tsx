@@ -1,7 +1,5 @@
 // The home screen: one page per station with the main box over the history.
-// A swipe or an arrow changes the station; a stream failure reloads the
-// stations 5 s later and plays the same station again, waiting longer while
-// the stream keeps failing.
+// A swipe or an arrow changes the station.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -23,17 +21,18 @@ import { Frame, SettingsAction, TopBar } from '../parts/frame/frame';
 import { OfflineBanner } from '../parts/frame/offline-banner';
 import { useOnceIdle } from '../parts/hooks/use-once-idle';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
-import { useAppTheme, withOpacity } from '../themes';
+import { withOpacity } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 import { MainListview } from './main-listview';
 import { Mainbox } from './mainbox';
 import { StationPager, type StationPagerHandle } from './station-pager';
-import { LONGEST_RETRY_DELAY_MS, StreamRecovery } from './stream-recovery';
 import { Icon } from '../parts/pictures/icon';
 import { useColumnWidth } from '../parts/pages/column';
 import { TEXTS } from '../texts';
 
 /** A failed first load of the stations is asked again after this, doubling while it fails. */
 export const START_RETRY_DELAY_MS = 2000;
+const LONGEST_START_RETRY_DELAY_MS = 60_000;
 /** The title while the audio advert holds the stream back. */
 export const ADVERT_TITLE = 'Реклама';
 
@@ -86,7 +85,7 @@ function StartFailed() {
     () =>
       new RetrySchedule(() => void load(), {
         firstDelayMs: START_RETRY_DELAY_MS,
-        maxDelayMs: LONGEST_RETRY_DELAY_MS,
+        maxDelayMs: LONGEST_START_RETRY_DELAY_MS,
       }),
   );
   useEffect(() => {
@@ -300,38 +299,11 @@ function Stations({ initialPage }: { initialPage: number }) {
   );
 }
 
-/** After a stream failure: one pending reload at a time, waiting longer while it keeps failing. */
-function useStreamRecovery(isNewest: () => boolean) {
-  const mainCubit = useHolder(MainCubitKey);
-  const playCubit = useHolder(PlayCubitKey);
-  const settingsCubit = useHolder(SettingsCubitKey);
-  const [recovery] = useState(() => new StreamRecovery(mainCubit, playCubit, settingsCubit));
-  useEffect(() => () => recovery.dispose(), [recovery]);
-  // Back online: a pending reload runs at once instead of waiting out its backoff.
-  useOnlineAgain(() => recovery.runNow());
-
-  useCubitListener(
-    playCubit,
-    (previous, next) => !previous.error && next.error,
-    (next) => {
-      if (!isNewest()) return;
-      playCubit.resetError();
-      recovery.failed(next);
-    },
-  );
-  useCubitListener(
-    playCubit,
-    (previous, next) => previous.status !== next.status && next.status === PlayStatus.playing,
-    () => recovery.playing(),
-  );
-}
-
-/** The screen's reactions to the states: start-up playback, stream failures, ended previews. */
+/** The screen's reactions to the states: start-up playback, ended previews. */
 function useMainReactions(shownStation: Station, initialPage: number) {
   const mainCubit = useHolder(MainCubitKey);
   const playCubit = useHolder(PlayCubitKey);
   const isNewest = useNewestScreen(mainCubit);
-  useStreamRecovery(isNewest);
 
   const onStationsLoaded = (next: MainState) => {
     if (!isNewest()) return;

@@ -2,15 +2,22 @@
 // station logo and the song on air or picked from the history.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Single } from '../../models/single';
 import type { Station } from '../../models/station';
-import { PlayCubitKey, SettingsCubitKey } from '../../state/base/holder-keys';
+import {
+  PlayCubitKey,
+  SettingsCubitKey,
+  StreamRecoveryCubitKey,
+} from '../../state/base/holder-keys';
 import { useCubitState, useHolder } from '../../state/base/hooks';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { AnimationSettings } from '../../state/settings/settings-state';
 import { SongMenu } from '../parts/songs/single-trailing';
-import { argb, useAppTheme } from '../themes';
+import { TEXTS } from '../texts';
+import { argb } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 import { MainBoxLogo } from './main-box-logo';
 import { MainBoxSingle } from './main-box-single';
 import { Waves } from './waves';
@@ -48,6 +55,20 @@ const MainboxBackground = memo(function MainboxBackground({
   );
 });
 
+/** Says that the stream of this box's station is being reconnected (a tap calls it off). */
+function ReconnectingNote({ station }: { station: Station }) {
+  const { reconnecting } = useCubitState(useHolder(StreamRecoveryCubitKey));
+  const play = useCubitState(useHolder(PlayCubitKey));
+  if (!reconnecting || play.currentStation.id !== station.id) return null;
+  return (
+    <View style={styles.note} pointerEvents="none">
+      <Text testID="mainbox-reconnecting" accessibilityLiveRegion="polite" style={styles.noteText}>
+        {TEXTS.reconnecting}
+      </Text>
+    </View>
+  );
+}
+
 export function Mainbox({
   single,
   station,
@@ -84,6 +105,7 @@ export function Mainbox({
         width={width}
         revision={revision}
       />
+      <ReconnectingNote station={station} />
       <View style={styles.menu}>
         <SongMenu single={single} color="white" heardOn={station.title} always />
       </View>
@@ -101,5 +123,15 @@ const styles = StyleSheet.create({
   },
   // The card's round clip holds everything in it: no clip of their own below it.
   background: StyleSheet.absoluteFill,
+  note: {
+    position: 'absolute',
+    left: 12,
+    bottom: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  noteText: { color: 'white', fontSize: 13 },
   menu: { position: 'absolute', top: 6, right: 4 },
 });

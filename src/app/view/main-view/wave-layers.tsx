@@ -8,7 +8,7 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { argb } from '../themes';
+import { argb } from '../themes/colors';
 import { WAVE_KEYFRAMES, WAVE_LAYERS, waveKeyframes, type WaveLayersProps } from './wave-shape';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);

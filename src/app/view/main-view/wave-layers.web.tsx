@@ -6,7 +6,7 @@
 // in place.
 import { useEffect, useRef } from 'react';
 
-import { argbWithOpacity } from '../themes';
+import { argbWithOpacity } from '../themes/colors';
 import { WAVE_LAYERS, WAVELENGTH, wavePath, type WaveLayersProps } from './wave-shape';
 import { waveTravel } from './wave-travel';
 

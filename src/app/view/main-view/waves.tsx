@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { argbWithOpacity } from '../themes';
+import { argbWithOpacity } from '../themes/colors';
 import { WaveLayers } from './wave-layers';
 import { BACKGROUND_ALPHA } from './wave-shape';
 

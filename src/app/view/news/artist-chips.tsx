@@ -6,7 +6,8 @@ import type { News } from '../../models/news';
 import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { NO_ARTIST } from '../../state/sections/news-state';
-import { FONT_FAMILY, useAppTheme } from '../themes';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
 import { currentMark } from '../parts/pages/current-mark';
 
 export interface ArtistChipsProps {

@@ -7,7 +7,9 @@ import { NewsCubitKey } from '../../state/base/holder-keys';
 import { useHolder } from '../../state/base/hooks';
 import { Picture } from '../parts/pictures/picture';
 import { useAppNavigation } from '../router/navigation';
-import { FONT_FAMILY, useAppTheme, withOpacity } from '../themes';
+import { withOpacity } from '../themes/colors';
+import { FONT_FAMILY } from '../themes/font-family';
+import { useAppTheme } from '../themes/themes';
 import { shownTitle } from '../parts/shown-text';
 
 export interface NewsItemProps {

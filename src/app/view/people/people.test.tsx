@@ -8,6 +8,7 @@ import { OthersCubitKey } from '../../state/base/holder-keys';
 import { OthersCubit } from '../../state/sections/others-cubit';
 import { MainViewDrawer } from '../parts/frame/main-view-drawer';
 import { PersonList, PersonView, ProgrammView } from '.';
+import { settleAndRender } from '../../../../test-support/settle';
 
 /** Presenters and programmes in memory; a page fails while its code is listed in `failing`. */
 class MemoryOthers {
@@ -47,8 +48,6 @@ const presenter = (title: string, ordering?: number): Person => ({
 let backend: MemoryOthers;
 let cubit: OthersCubit;
 
-const flush = () => act(async () => undefined);
-
 async function open(entry: 'Ведущие' | 'Программы') {
   backend = new MemoryOthers();
   backend.persons = [presenter('B', 5), presenter('C', 10), presenter('A', 5)];
@@ -67,7 +66,7 @@ async function open(entry: 'Ведущие' | 'Программы') {
     ProgrammView,
   });
   fireEvent.press(screen.getByText(entry));
-  await flush();
+  await settleAndRender();
   return view;
 }
 
@@ -97,7 +96,7 @@ describe('the presenter list', () => {
 describe('the presenter page', () => {
   async function tap(title: string) {
     fireEvent.press(screen.getByLabelText(`Ведущий: ${title}`));
-    await flush();
+    await settleAndRender();
   }
 
   it('shows the name as title without the menu once loaded; back shows the list as it was', async () => {
@@ -108,7 +107,7 @@ describe('the presenter page', () => {
     expect(screen.getAllByText('A').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Открыть меню')).toBeNull();
     fireEvent.press(screen.getByLabelText('Назад'));
-    await flush();
+    await settleAndRender();
     expect(routes()).toEqual(['/', '/personlist']);
     expect(cardTitles()).toEqual(['Ведущий: C', 'Ведущий: A', 'Ведущий: B']);
   });
@@ -117,7 +116,7 @@ describe('the presenter page', () => {
     await open('Ведущие');
     await tap('A');
     fireEvent.press(screen.getByLabelText('Назад'));
-    await flush();
+    await settleAndRender();
     backend.failing.add('b');
     await tap('B');
     expect(screen.getByText('HttpException: Request failed with status: 503')).toBeOnTheScreen();

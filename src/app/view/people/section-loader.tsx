@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZarnLoader } from '../parts/pages/zarn-loader';
-import { useAppTheme, withOpacity } from '../themes';
+import { withOpacity } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 
 /** The body while a list or a page loads: the loader in the colour the other sections use
  *  (white, as first drawn, vanished on the light theme's page). */

@@ -13,6 +13,7 @@ import { appFixture, renderNavigator } from '../../../../test-support/view-test-
 import { episodeDate } from './episode-date';
 import { PodcastList } from './podcast-list';
 import { _printDuration } from './podcast-slider';
+import { settleAndRender } from '../../../../test-support/settle';
 
 function episode(id: number, fileUrls = [`https://cdn.test/${id}.mp3`]): RepositoryPodcast {
   return {
@@ -53,12 +54,6 @@ async function world(pages: RepositoryPodcast[][], group = show) {
   fixture.registry.register(PodcastCubitKey, () => podcasts);
   const player = fixture.play.podcastPlayer as FakeAudioPlayer;
   return { source, podcasts, fixture, player };
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }
 
 function renderEpisodes(fixture: ReturnType<typeof appFixture>) {
@@ -121,7 +116,7 @@ describe('the episode screen', () => {
       fireEvent.scroll(list, atEnd);
       fireEvent.scroll(list, atEnd);
     });
-    await flush();
+    await settleAndRender();
     expect(source.asked.slice(1)).toEqual(asked);
   });
 
@@ -138,7 +133,7 @@ describe('the episode screen', () => {
     };
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.scroll(list, atEnd));
-      await flush();
+      await settleAndRender();
     }
     expect(source.asked).toEqual([1, 2]);
   });

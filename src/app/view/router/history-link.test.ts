@@ -5,6 +5,7 @@ import { routesFromPath } from './linking';
 import { NavigationStack, type StackRoute } from './navigation-stack';
 import { routeFor } from './navigation';
 import type { Screens } from './routes';
+import { settle } from '../../../../test-support/settle';
 
 const Blank = () => null;
 const screens: Screens = {
@@ -28,14 +29,12 @@ function linked(path = '/') {
 }
 
 const names = (routes: readonly StackRoute[]) => routes.map((route) => route.name);
-/** Lets the history's moves (they are asynchronous) run. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the stack and the browser history', () => {
   it('gives a screen opened on top its own entry, and the browser back and forward move through them', async () => {
     const { history, stack, open } = linked();
     stack.push(open('/settings', 2));
-    await settled();
+    await settle();
     expect(history.paths).toEqual(['/', '/settings/2']);
     const settings = stack.state.top;
 
@@ -52,13 +51,13 @@ describe('the stack and the browser history', () => {
     const { history, stack, open } = linked();
     stack.push(open('/sg'));
     stack.push(open('/settings', 0));
-    await settled();
+    await settle();
     stack.pop();
-    await settled();
+    await settle();
     expect(history.index).toBe(1);
     expect(history.currentPath()).toBe('/sg');
     stack.pop();
-    await settled();
+    await settle();
     expect(history.index).toBe(0);
     expect(history.currentPath()).toBe('/');
   });
@@ -78,7 +77,7 @@ describe('the stack and the browser history', () => {
       if (action === 'replaces it with /mainview/3') stack.replace(open('/mainview', 3));
       if (action === 'opens /news as the only screen') stack.reset([open('/news')]);
       if (action === 'opens /settngs on top') stack.push(open('/settngs'));
-      await settled();
+      await settle();
       expect(history.paths.slice(0, history.index + 1)).toEqual(paths);
       expect(history.index).toBe(index);
     },
@@ -89,9 +88,9 @@ describe('the stack and the browser history', () => {
     async (opened) => {
       const { history, stack, open } = linked(opened);
       stack.reset([open('/news')]);
-      await settled();
+      await settle();
       stack.reset([open('/chart')]);
-      await settled();
+      await settle();
       history.move(-1);
       expect(names(stack.routes)).toEqual(['/']);
       expect(history.currentPath()).toBe('/');
@@ -111,11 +110,11 @@ describe('the stack and the browser history', () => {
   it('writes what a screen shows into its address, and follows it when that changes in place', async () => {
     const { history, stack } = linked();
     stack.push(routeFor(router, '/news-item', undefined, 'novost-3'));
-    await settled();
+    await settle();
     expect(history.currentPath()).toBe('/news-item/novost-3');
     const article = stack.state.top;
     stack.setKey(article.key, 'novost/4');
-    await settled();
+    await settle();
     expect(history.paths).toEqual(['/', '/news-item/novost%2F4']);
     expect(stack.state.top.key).toBe(article.key);
   });
@@ -132,7 +131,7 @@ describe('the stack and the browser history', () => {
     const { history, stack, unlink, open } = linked();
     unlink();
     stack.push(open('/sg'));
-    await settled();
+    await settle();
     expect(history.paths).toEqual(['/']);
   });
 });

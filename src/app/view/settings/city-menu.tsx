@@ -13,7 +13,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { City } from '../../../client/geo/city';
-import { useAppTheme } from '../themes';
+import { useAppTheme } from '../themes/themes';
 import { TEXTS } from '../texts';
 
 const ITEM_HEIGHT = 48;

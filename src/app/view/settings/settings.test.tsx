@@ -8,9 +8,10 @@ import {
   type SettingsState,
 } from '../../state/settings/settings-state';
 import { MainView } from '../main-view/main-view';
-import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
+import { CITY, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { StationGrid } from '../station-grid/station-grid';
 import { Settings, UNKNOWN_CITY } from './settings';
+import { settleAndRender } from '../../../../test-support/settle';
 
 const screens = { StationGrid, Settings, MainView };
 const Home = () => <MainView />;
@@ -30,9 +31,9 @@ async function openSettings(cities = CITIES) {
   world.stations.lists.set(CITY, [mainStream(), ROCK]);
   world.stations.lists.set(KAZAN, [stream(7, 'kzn-pop'), mainStream(KAZAN_MAIN_URL)]);
   world.render(Home, screens);
-  await flush();
+  await settleAndRender();
   world.push('/settings', 0);
-  await flush();
+  await settleAndRender();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,7 +52,7 @@ async function playLive(station: Station) {
 async function chooseCity(title: string) {
   fireEvent.press(screen.getByTestId('city-chooser'));
   fireEvent.press(screen.getByRole('menuitem', { name: title }));
-  await flush();
+  await settleAndRender();
 }
 
 describe('the switches', () => {
@@ -98,7 +99,7 @@ describe('the city chooser', () => {
       'Казань',
     ]);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Казань' }));
-    await flush();
+    await settleAndRender();
     expect(world.settingsCubit.state.cityId).toBe(KAZAN);
     expect(screen.getByTestId('city-chooser')).toHaveProp(
       'accessibilityLabel',
@@ -151,7 +152,7 @@ describe('a city change', () => {
     act(() => jest.advanceTimersByTime(1000));
     const loads = world.stations.asked.length;
     act(() => world.settingsCubit.setCityId(KAZAN));
-    await flush();
+    await settleAndRender();
     expect(world.stations.asked).toHaveLength(loads);
   });
 });

@@ -12,7 +12,8 @@ import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { AnimationSettings, AutoPlaySettings } from '../../state/settings/settings-state';
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { useAppNavigation, useFocusEffect } from '../router/navigation';
-import { argb, argbWithOpacity, BRAND_RED, useAppTheme } from '../themes';
+import { argb, argbWithOpacity, BRAND_RED } from '../themes/colors';
+import { useAppTheme } from '../themes/themes';
 import { CityMenu } from './city-menu';
 import { TEXTS } from '../texts';
 

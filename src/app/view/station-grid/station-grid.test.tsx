@@ -6,9 +6,10 @@ import type { Station } from '../../models/station';
 import { MainboxKind } from '../../state/live/main-state';
 import { PlayKind, PlayStatus } from '../../state/live/play-state';
 import { MainView } from '../main-view/main-view';
-import { CITY, flush, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
+import { CITY, mainStream, RadioWorld, stream } from '../../../../test-support/radio-world';
 import { Settings } from '../settings/settings';
 import { gridTiles, PODCASTS_TILE_ID, StationGrid } from './station-grid';
+import { settleAndRender } from '../../../../test-support/settle';
 
 const screens = { StationGrid, Settings, MainView };
 const Home = () => <MainView />;
@@ -25,9 +26,9 @@ async function openGrid(count = 4) {
     ...Array.from({ length: count - 1 }, (_, i) => stream(i + 1, `s${i + 1}`)),
   ]);
   world.render(Home, screens);
-  await flush();
+  await settleAndRender();
   world.push('/sg');
-  await flush();
+  await settleAndRender();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,9 +43,9 @@ const tiles = () => screen.getAllByTestId('station-tile');
 
 async function tapTile(index: number) {
   fireEvent.press(tiles()[index] as never);
-  await flush();
+  await settleAndRender();
   act(() => jest.advanceTimersByTime(1000));
-  await flush();
+  await settleAndRender();
 }
 
 async function playLive(station: Station) {
@@ -72,7 +73,7 @@ describe('the podcasts tile', () => {
   it('plays nothing when tapped', async () => {
     await openGrid(11);
     fireEvent.press(tiles().at(-1) as never);
-    await flush();
+    await settleAndRender();
     expect(world.radio.opens).toHaveLength(0);
     expect(world.playCubit.state.currentStation).toBe(stationAt(0));
   });
@@ -111,7 +112,7 @@ describe('a station tile', () => {
   ])('$name', async ({ before, tap, restarts, keepsPreview }) => {
     await openGrid();
     await before();
-    await flush();
+    await settleAndRender();
     const opens = world.radio.opens.length;
 
     await tapTile(tap);
@@ -136,7 +137,7 @@ describe('a station tile', () => {
   it('is outlined for the play state station only', async () => {
     await openGrid();
     await playLive(stationAt(2));
-    await flush();
+    await settleAndRender();
     const selected = tiles().map((tile) => Boolean(tile.props.accessibilityState?.selected));
     expect(selected).toEqual([false, false, true, false]);
   });
@@ -147,9 +148,9 @@ describe('without a stations list', () => {
     world = await RadioWorld.create();
     world.stations.failing = true;
     world.render(Home, screens);
-    await flush();
+    await settleAndRender();
     world.push('/sg');
-    await flush();
+    await settleAndRender();
     expect(screen.getByText('Сервер недоступен')).toBeOnTheScreen();
 
     world.stations.failing = false;
@@ -158,7 +159,7 @@ describe('without a stations list', () => {
     await act(async () => {
       screen.getByTestId('error-page').props.refreshControl.props.onRefresh();
     });
-    await flush();
+    await settleAndRender();
     expect(world.stations.asked).toHaveLength(loads + 1);
     expect(tiles()).toHaveLength(3);
     expect(world.playCubit.state.status).toBe(PlayStatus.paused);

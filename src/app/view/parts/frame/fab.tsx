@@ -2,7 +2,11 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MainCubitKey, PlayCubitKey } from '../../../state/base/holder-keys';
+import {
+  MainCubitKey,
+  PlayCubitKey,
+  StreamRecoveryCubitKey,
+} from '../../../state/base/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
 import { pressPlayButton } from '../../../state/live/play-button';
 import { PlayKind, type PlayState, PlayStatus } from '../../../state/live/play-state';
@@ -10,6 +14,7 @@ import { argb, BRAND_RED } from '../../themes/colors';
 import { sections } from '../sections/sections';
 import { Icon } from '../pictures/icon';
 import { TEXTS } from '../../texts';
+import { SpinnerRing } from './spinner-ring';
 
 export const FAB_SIZE = 56;
 
@@ -31,14 +36,17 @@ export function Fab({ podcastPage }: FabProps) {
   const playCubit = useHolder(PlayCubitKey);
   const mainCubit = useHolder(MainCubitKey);
   const registry = useContext(RegistryContext);
+  const streamRecovery = useHolder(StreamRecoveryCubitKey);
   const seen = useCubitState(playCubit);
-  const pause = fabShowsPause(seen);
+  // A tap calls the reconnecting off.
+  const { reconnecting } = useCubitState(streamRecovery);
+  const pause = fabShowsPause(seen) || reconnecting;
 
   const onPress = async () => {
     if (seen.status === PlayStatus.paused && podcastPage && registry) {
       if (await sections.podcastFirstPress({ registry })) return;
     }
-    await pressPlayButton(playCubit, mainCubit, { podcastPageTap: podcastPage });
+    await pressPlayButton(playCubit, mainCubit, streamRecovery, { podcastPageTap: podcastPage });
   };
 
   return (
@@ -50,9 +58,10 @@ export function Fab({ podcastPage }: FabProps) {
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={pause ? TEXTS.pause : TEXTS.play}
+      accessibilityLabel={reconnecting ? TEXTS.reconnecting : pause ? TEXTS.pause : TEXTS.play}
       testID="fab"
     >
+      {reconnecting && <SpinnerRing color="white" />}
       <Icon name={pause ? 'pause' : 'play-arrow'} size={24} color="white" />
     </Pressable>
   );
