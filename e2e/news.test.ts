@@ -379,9 +379,10 @@ describe('news', () => {
     }
 
     async function tapOpens(): Promise<string | null> {
-      // A finger lifted a moment ago: the browser would take a touch now as the same gesture.
-      await new Promise((done) => setTimeout(done, 500));
-      const opened = phone.context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
+      // A finger lifted a moment ago: the browser would take a touch now as the same gesture
+      // (on a loaded machine that moment is longer, and so is a new tab's start).
+      await new Promise((done) => setTimeout(done, 1500));
+      const opened = phone.context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
       await shown(phone.page, 'slider-page-current').tap();
       const tab = await opened;
       const url = tab?.url() ?? null;
