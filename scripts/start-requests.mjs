@@ -57,15 +57,22 @@ export function startRequestsScriptFromEnv(env = process.env) {
   return startRequestsScript({ apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '' });
 }
 
+/** The on-air worker's script in an export's file list (Metro names a worker bundle after its entry). */
+const ON_AIR_WORKER = /^_expo\/static\/js\/web\/on-air-[0-9a-f]+\.js$/;
+
 /**
- * index.html loading the script first in its head, without holding the page up.
+ * index.html loading the script first in its head, without holding the page up, and
+ * fetching the on-air worker's script beside the bundle: the first answer waits for it.
  * @param {string} html
+ * @param {readonly string[]} files the export's files, relative to its root
  * @returns {string}
  */
-export function withStartRequests(html) {
+export function withStartRequests(html, files = []) {
   if (html.includes(`src="${START_REQUESTS_SRC}"`)) return html;
+  const worker = files.find((file) => ON_AIR_WORKER.test(file));
+  const prefetch = worker ? `\n    <link rel="prefetch" href="/${worker}" />` : '';
   return html.replace(
     /<\/title>/i,
-    (tag) => `${tag}\n    <script src="${START_REQUESTS_SRC}" async></script>`,
+    (tag) => `${tag}\n    <script src="${START_REQUESTS_SRC}" async></script>${prefetch}`,
   );
 }

@@ -18,12 +18,20 @@ const FILL: CSSProperties = {
   height: '100%',
 };
 
-export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
+export function PictureImage({
+  url,
+  fit,
+  hidden,
+  highPriority,
+  onLoad,
+  onError,
+}: PictureImageProps) {
   return (
     <img
       src={url}
       alt=""
       decoding="async"
+      fetchPriority={highPriority ? 'high' : undefined}
       draggable={false}
       style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}
       onLoad={(event) =>
