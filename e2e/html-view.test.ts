@@ -161,6 +161,21 @@ function untilPicturesArrived(page: Page, testId: string): Promise<unknown> {
   );
 }
 
+/** Screenshots of the screen as it stands, on a phone held upright and on its side. */
+async function shootBothWays(page: Page, card: string, name: string): Promise<void> {
+  for (const [size, viewport] of [
+    ['portrait', { width: 390, height: 844 }],
+    ['landscape', { width: 844, height: 390 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await untilPicturesArrived(page, card);
+    await untilAtRest(shown(page, card).first());
+    await settle(page);
+    await screenshot(page, `${name}-${size}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 describe('the HTML view', () => {
   const world = radioBackend();
   const news = NEWS[1]!;
@@ -402,6 +417,13 @@ describe('the HTML view', () => {
         const places = await placesNoted(p);
         assert.equal(places.length, 1, `the row stood at ${places.join(' px, then ')} px`);
         assert.deepEqual(phone.pageErrors, []);
+        await shootBothWays(p, card, `html-late-${screen}-light`);
+        await p.evaluate(() =>
+          localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
+        );
+        await p.reload();
+        await shown(p, card).getByText(text, { exact: false }).first().waitFor(WAIT);
+        await shootBothWays(p, card, `html-late-${screen}-dark`);
       } finally {
         await phone.context.close();
       }
