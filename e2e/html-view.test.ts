@@ -66,11 +66,11 @@ function strayRequests(phone: RadioPhone): string[] {
   );
 }
 
-/** Holds the demo's generated pictures until `release` is called. */
-async function holdPictures(phone: RadioPhone): Promise<() => void> {
+/** Holds the demo's generated pictures whose name starts with `name` until `release` is called. */
+async function holdPictures(phone: RadioPhone, name: string): Promise<() => void> {
   let release = () => {};
   const gate = new Promise<void>((done) => (release = done));
-  await phone.context.route('**/backend/uploads/demo/img/html-*', async (route) => {
+  await phone.context.route(`**/backend/uploads/demo/img/${name}*`, async (route) => {
     await gate;
     await route.continue();
   });
@@ -109,17 +109,6 @@ async function holdHtmlViewCode(
     await route.fulfill({ response, body });
   });
   return { requested, release };
-}
-
-/** Holds the pictures whose address contains `part` until `release` is called. */
-async function holdPicturesNamed(phone: RadioPhone, part: string): Promise<() => void> {
-  let release = () => {};
-  const gate = new Promise<void>((done) => (release = done));
-  await phone.context.route(`**/backend/uploads/demo/img/${part}*`, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
 }
 
 /**
@@ -218,7 +207,7 @@ describe('the HTML view', () => {
       const phone = await openApp(dark, world);
       try {
         const p = phone.page;
-        const release = await holdPictures(phone);
+        const release = await holdPictures(phone, 'html-');
         await p.getByRole('tab', { name: 'Новости' }).filter({ visible: true }).tap();
         await shown(p, 'news-card').nth(1).tap();
         const article = await untilDrawn(p, 'news-article', 'Статья с подвохом.');
@@ -401,7 +390,7 @@ describe('the HTML view', () => {
       try {
         const p = phone.page;
         const code = await holdHtmlViewCode(phone);
-        const releasePicture = picture ? await holdPicturesNamed(phone, picture) : () => {};
+        const releasePicture = picture ? await holdPictures(phone, picture) : () => {};
         await open(p);
         await code.requested;
         // The data is there: rows drawn now would be pushed down by the card.
