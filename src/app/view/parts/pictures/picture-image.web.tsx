@@ -3,10 +3,9 @@
 // 11 KiB gzip of the first bundle); the browser caches the pictures.
 // react-native-web's Image would not do: it draws a background image, and its
 // load event no longer names the picture once it reaches us, so the picture's
-// own size is unknown. Not `loading="lazy"`: the brand loader turns until its
-// picture has loaded, and below the fold it would turn for as long as the
-// screen is open (8 → 41 ms of main thread a second on the playing station).
-import type { CSSProperties } from 'react';
+// own size is unknown. Lazy, unless it is in the window as it is drawn: what
+// the first screen shows loads at once, the rest as it comes near.
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 import type { PictureImageProps } from './picture';
 
@@ -18,11 +17,24 @@ const FILL: CSSProperties = {
   height: '100%',
 };
 
+function inWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+}
+
 export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
+  const image = useRef<HTMLImageElement>(null);
+  // Before the browser's first look at the lazy image: seen now, it is wanted now.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element && inWindow(element)) element.loading = 'eager';
+  }, []);
   return (
     <img
+      ref={image}
       src={url}
       alt=""
+      loading="lazy"
       decoding="async"
       draggable={false}
       style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}
