@@ -3,8 +3,8 @@
 // 11 KiB gzip of the first bundle); the browser caches the pictures.
 // react-native-web's Image would not do: it draws a background image, and its
 // load event no longer names the picture once it reaches us, so the picture's
-// own size is unknown. Lazy, unless it is in the window as it is drawn: what
-// the first screen shows loads at once, the rest as it comes near.
+// own size is unknown. Lazy, unless it is within the window's height as it is
+// drawn: what the first screen shows loads at once, the rest as it comes near.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 import type { PictureImageProps } from './picture';
@@ -17,9 +17,11 @@ const FILL: CSSProperties = {
   height: '100%',
 };
 
-function inWindow(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+/** Within the first screen's height, wherever across: a pager's or a slider's next page is
+ *  often placed after it is drawn, and may be the first thing in sight. */
+function inFirstScreen(element: Element): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  return top < innerHeight && bottom > 0;
 }
 
 export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
@@ -27,7 +29,7 @@ export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImage
   // Before the browser's first look at the lazy image: seen now, it is wanted now.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element && inWindow(element)) element.loading = 'eager';
+    if (element && inFirstScreen(element)) element.loading = 'eager';
   }, []);
   return (
     <img
