@@ -347,7 +347,13 @@ describe('live radio', () => {
 
       await untilRequested(phone, STATION_LIST, lists + 1);
       await waitForStreamPlaying(page, 'zarn_rock');
-      assert.ok(requestCount(phone, STREAM) >= streams + 3, 'the stream was opened again');
+      // Opened anew after the stations came back (whether the browser asked again
+      // on its own before is its affair, not the app's).
+      const lastList = phone.requests.findLastIndex((path) => path.startsWith(STATION_LIST));
+      assert.ok(
+        phone.requests.slice(lastList).some((path) => path.startsWith(STREAM)),
+        'the stream was opened again after the stations were reloaded',
+      );
       await untilFab(page, 'Пауза');
       assert.equal(
         await page.getByTestId('station-title').filter({ visible: true }).textContent(),

@@ -53,6 +53,9 @@ describe('back online', () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
     try {
+      // On the page's clock, so that the flow can hold the recovery's own schedule.
+      await page.clock.install();
+      await page.reload();
       await visibleFab(page).waitFor(WAIT);
       await visibleFab(page).tap();
       await waitForStreamPlaying(page);
@@ -67,15 +70,13 @@ describe('back online', () => {
       world.server.faults.set({ path: STREAM, refuse: true });
       await phone.context.setOffline(true);
       await untilFab(page, 'Переподключение…');
-      // The attempts at 5 s and 15 s fail; the next comes 10 s later.
-      await sleep(17_000);
+      // Time stands still from here: the attempt due 5 s after the failure never
+      // comes, so only the network's return can start the stream again.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
       world.server.faults.clear();
       await phone.context.setOffline(false);
-      const backAt = Date.now();
       await waitForStreamPlaying(page);
-      const waited = Date.now() - backAt;
-      assert.ok(waited < 10_000, `the stream played ${waited} ms after the network came back`);
       await untilFab(page, 'Пауза');
       assert.deepEqual(phone.pageErrors, []);
     } finally {
