@@ -9,10 +9,9 @@
 //      settings screen's first label painted. Each is the section's first open
 //      in a fresh browser context (its code, its requests, the first frame),
 //      timed for this tree and for the base, the ratios of medians printed.
-//      The article's answers are the article, then its photo tags' addresses
-//      (looked up together; the text is drawn before them): the time from the
-//      last of them to the paragraph's paint is printed too (negative when the
-//      text is drawn before the photos' addresses are in).
+//      The article's answers are the article, then its photo tags' addresses,
+//      one after another: the time from the last of them to the paragraph's
+//      paint is printed too (what the view itself costs).
 // Run: npx tsx bench/article-view.ts   (CHROMIUM_PATH to pick a browser;
 // BENCH_QUICK=1 for one run)
 import { readdirSync, readFileSync } from 'node:fs';
