@@ -101,7 +101,10 @@ describe('the shows under a show being opened', () => {
     await podcasts.fetchPodcastGroup();
     const fixture = appFixture();
     fixture.registry.register(PodcastCubitKey, () => podcasts);
-    renderNavigator(fixture, Podcasts, { PodcastList: () => <Text>episodes</Text> });
+    renderNavigator(fixture, Podcasts, {
+      StationGrid: () => <Text>grid</Text>,
+      PodcastList: () => <Text>episodes</Text>,
+    });
     await act(async () => fireEvent.press(screen.getByLabelText('Подкаст «Утро»')));
     await settleAndRender();
     expect(screen.getByText('episodes')).toBeOnTheScreen();
