@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { outOfReach } from '../parts/frame/out-of-reach';
-import { useAfterFirstFrame } from '../parts/frame/frame-first';
+import { useAfterFirstFrame, useFalseAfterPaint } from '../parts/frame/frame-first';
 import type { CardTransition, TransitionSpec } from './transitions';
 
 export type CardPhase = 'idle' | 'opening' | 'closing' | 'covered-by-replacement';
@@ -85,6 +85,10 @@ export function Card({
   // frame, so the tap that opened it is answered by the next paint.
   const [opensEmpty] = useState(phase === 'opening');
   const built = useAfterFirstFrame(opensEmpty);
+  // A card covered by a new one leaves the reach of the keyboard and the pointer once the new
+  // one has drawn its first frame, which restyles this whole screen; meanwhile the new one
+  // takes every tap itself.
+  const reachable = useFalseAfterPaint(focused);
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
     // A card that comes on top again (the browser's forward) opens from the start.
@@ -138,8 +142,8 @@ export function Card({
   return (
     <View
       testID="screen"
-      {...outOfReach(!focused)}
-      pointerEvents={focused ? 'box-none' : 'none'}
+      {...outOfReach(!reachable)}
+      pointerEvents={built ? (reachable ? 'box-none' : 'none') : 'auto'}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       collapsable={false}
     >

@@ -13,3 +13,7 @@ export function afterNextPaint(show: () => void): () => void {
   show();
   return () => undefined;
 }
+
+export function useFalseAfterPaint(value: boolean): boolean {
+  return value;
+}

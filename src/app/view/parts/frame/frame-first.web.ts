@@ -36,3 +36,14 @@ export function useAfterFirstFrame(wait: boolean): boolean {
   }, [ready]);
   return ready;
 }
+
+/** `value`, but a turn to false shows one paint late: what it sets off (restyling a whole
+ *  screen) stays out of the frame that answers a tap. */
+export function useFalseAfterPaint(value: boolean): boolean {
+  const [lagging, setLagging] = useState(value);
+  if (value && !lagging) setLagging(true);
+  useEffect(() => {
+    if (!value && lagging) return afterNextPaint(() => setLagging(false));
+  }, [value, lagging]);
+  return value || lagging;
+}
