@@ -9,9 +9,10 @@
 //      settings screen's first label painted. Each is the section's first open
 //      in a fresh browser context (its code, its requests, the first frame),
 //      timed for this tree and for the base, the ratios of medians printed.
-//      The body waits for the article's answers (the article, then each photo
-//      tag's address, one after another): the time from the last of them to
-//      the paragraph's paint is what the HTML view itself costs, printed too.
+//      The article's answers are the article, then its photo tags' addresses
+//      (looked up together; the text is drawn before them): the time from the
+//      last of them to the paragraph's paint is printed too (negative when the
+//      text is drawn before the photos' addresses are in).
 // Run: npx tsx bench/article-view.ts   (CHROMIUM_PATH to pick a browser;
 // BENCH_QUICK=1 for one run)
 import { readdirSync, readFileSync } from 'node:fs';
@@ -138,8 +139,13 @@ async function articleOnce(browser: Browser, url: string): Promise<ArticleTimes>
     await page.getByRole('tab', { name: 'Новости' }).first().click();
     const card = page.getByTestId('news-card').nth(1);
     await card.waitFor({ timeout: 60_000 });
-    // The list's pictures in first: the article's requests then have the link to themselves.
-    await waitInPage(page, `Array.from(document.images).every((img) => img.complete)`, 60_000);
+    // The list's pictures in first: the article's requests then have the link to themselves
+    // (a lazy one far below the window is never fetched).
+    await waitInPage(
+      page,
+      `Array.from(document.images).every((img) => img.complete || (img.loading === 'lazy' && img.getBoundingClientRect().top > 2 * innerHeight))`,
+      60_000,
+    );
     await page.waitForTimeout(500);
     const [headline, body] = await tapToTexts(
       page,

@@ -4,7 +4,8 @@
 // as Lighthouse does from the browser's layout-shift entries: the largest
 // burst of shifts without input (gaps under 1 s, at most 5 s long). Each
 // route's largest shifts are named, to tell what moved.
-// Run: npx tsx bench/layout-shift.ts   (BENCH_QUICK=1: one run per route)
+// Run: npx tsx bench/layout-shift.ts   (BENCH_QUICK=1: one run per route;
+// BENCH_ROUTES="/chart /poll": only those routes)
 import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
@@ -14,16 +15,25 @@ import { exportApp, exportHelloWorld, median, spread } from './web-build';
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 3;
 /** How long a load is watched after navigation: the sections' data and pictures arrive in it. */
 const WATCH_MS = 12_000;
-const ROUTES = [
+/** Every screen by its address, those that name what they show with a demo code. */
+const ALL_ROUTES = [
   '/',
+  '/sg',
+  '/mainview/0',
   '/news',
+  '/news-item/novost-1',
   '/podcasts',
+  '/podcast/11',
   '/chart',
   '/poll',
   '/personlist/0',
+  '/person/aleksey-gromov',
   '/programm/0',
+  '/mysongs/0',
   '/settings/0',
 ];
+/** BENCH_ROUTES="/chart /poll": only those. */
+const ROUTES = process.env.BENCH_ROUTES?.split(/[\s,]+/).filter(Boolean) ?? ALL_ROUTES;
 
 const SLOW_PHONE = {
   cpuRate: 4,
@@ -107,7 +117,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       helloRuns.push(cumulative(await load(browser, `${helloServer.url}/`)));
     }
-    console.log(`hello world  CLS ${spread(helloRuns, 3)} (min / median / max)`);
+    console.log(`${'hello world'.padEnd(24)}CLS ${spread(helloRuns, 3)} (min / median / max)`);
     for (const route of ROUTES) {
       const runs: number[] = [];
       const worst = new Map<string, number>();
@@ -125,7 +135,7 @@ async function main(): Promise<void> {
         .join('; ');
       const ratio = median(runs) - median(helloRuns);
       console.log(
-        `${route.padEnd(13)}CLS ${spread(runs, 3)}  (${ratio >= 0 ? '+' : ''}${ratio.toFixed(3)} beside hello world)${named ? `  largest: ${named}` : ''}`,
+        `${route.padEnd(24)}CLS ${spread(runs, 3)}  (${ratio >= 0 ? '+' : ''}${ratio.toFixed(3)} beside hello world)${named ? `  largest: ${named}` : ''}`,
       );
     }
   } finally {

@@ -17,6 +17,7 @@ import {
   type RadioPhone,
   screenshot,
   settle,
+  untilAnswered,
   untilAtRest,
 } from './support';
 
@@ -65,11 +66,11 @@ function strayRequests(phone: RadioPhone): string[] {
   );
 }
 
-/** Holds the demo's generated pictures until `release` is called. */
-async function holdPictures(phone: RadioPhone): Promise<() => void> {
+/** Holds the demo's generated pictures whose name starts with `name` until `release` is called. */
+async function holdPictures(phone: RadioPhone, name: string): Promise<() => void> {
   let release = () => {};
   const gate = new Promise<void>((done) => (release = done));
-  await phone.context.route('**/backend/uploads/demo/img/html-*', async (route) => {
+  await phone.context.route(`**/backend/uploads/demo/img/${name}*`, async (route) => {
     await gate;
     await route.continue();
   });
@@ -88,6 +89,80 @@ function assertUntouched(phone: RadioPhone): Promise<void> {
   return phone.page
     .evaluate(() => '__hacked' in window)
     .then((hacked) => assert.equal(hacked, false));
+}
+
+/** Holds the HTML view's own bundle (the one script with the sanitiser's element list) until `release`. */
+async function holdHtmlViewCode(
+  phone: RadioPhone,
+): Promise<{ requested: Promise<void>; release: () => void }> {
+  let release = () => {};
+  let asked = () => {};
+  const gate = new Promise<void>((done) => (release = done));
+  const requested = new Promise<void>((done) => (asked = done));
+  await phone.context.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('noembed')) {
+      asked();
+      await gate;
+    }
+    await route.fulfill({ response, body });
+  });
+  return { requested, release };
+}
+
+/**
+ * Notes, frame by frame, each new place (its top in the window) of the shown
+ * element `testId` number `nth`; read back with `placesNoted`.
+ */
+function notePlaces(page: Page, testId: string, nth: number): Promise<void> {
+  // A string: the test runner's compiler would name the frame callback with a helper the page lacks.
+  return page.evaluate(`{
+    const places = [];
+    Object.defineProperty(window, '__places', { value: places, configurable: true });
+    const frame = () => {
+      const element = Array.from(document.querySelectorAll('[data-testid="${testId}"]')).filter(
+        (candidate) => candidate.checkVisibility(),
+      )[${nth}];
+      if (element) {
+        const top = element.getBoundingClientRect().top;
+        if (places.at(-1) !== top) places.push(top);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }`);
+}
+
+const placesNoted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __places: number[] }).__places);
+
+/** Every picture inside the shown elements `testId` has arrived. */
+function untilPicturesArrived(page: Page, testId: string): Promise<unknown> {
+  return page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+        .filter((element) => element.checkVisibility())
+        .flatMap((element) => Array.from(element.querySelectorAll('img')))
+        .every((img) => img.naturalWidth > 0),
+    testId,
+    WAIT,
+  );
+}
+
+/** Screenshots of the screen as it stands, on a phone held upright and on its side. */
+async function shootBothWays(page: Page, card: string, name: string): Promise<void> {
+  for (const [size, viewport] of [
+    ['portrait', { width: 390, height: 844 }],
+    ['landscape', { width: 844, height: 390 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await untilPicturesArrived(page, card);
+    await untilAtRest(shown(page, card).first());
+    await settle(page);
+    await screenshot(page, `${name}-${size}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 describe('the HTML view', () => {
@@ -132,7 +207,7 @@ describe('the HTML view', () => {
       const phone = await openApp(dark, world);
       try {
         const p = phone.page;
-        const release = await holdPictures(phone);
+        const release = await holdPictures(phone, 'html-');
         await p.getByRole('tab', { name: 'Новости' }).filter({ visible: true }).tap();
         await shown(p, 'news-card').nth(1).tap();
         const article = await untilDrawn(p, 'news-article', 'Статья с подвохом.');
@@ -264,6 +339,80 @@ describe('the HTML view', () => {
         await settle(p);
         await screenshot(p, `html-poll-hostile-${theme}`);
         await assertUntouched(phone);
+      } finally {
+        await phone.context.close();
+      }
+    });
+  }
+
+  // The card above a screen's rows is drawn by the HTML view, whose code comes
+  // in its own bundle on the web: held back, it must not push the rows down
+  // when it arrives, nor the card's picture when that comes later still.
+  const LATE_CARDS = [
+    {
+      screen: 'chart',
+      open: (p: Page) => p.getByRole('tab', { name: 'Чарт' }).tap(),
+      data: '/api/v1/music/playlist/kqt_playlist/view',
+      card: 'playlist-card',
+      text: 'Двадцать главных песен недели',
+      picture: 'chart-week',
+      row: 'chart-row',
+      nth: 0,
+    },
+    {
+      screen: 'poll',
+      // By its address; the page's load waits for the held bundle, so only its start.
+      open: (p: Page) =>
+        p.goto(new URL('/poll', p.url()).href, { waitUntil: 'commit' }).then(() => undefined),
+      data: '/api/v1/music/playlist/vuzurur_azer/view',
+      card: 'playlist-card',
+      text: 'Выберите до трёх песен',
+      row: 'chart-row',
+      nth: 0,
+    },
+    {
+      screen: 'programmes',
+      open: async (p: Page) => {
+        await p.getByRole('button', { name: 'Открыть меню' }).filter({ visible: true }).click();
+        await shown(p, 'main-view-drawer').getByText('Программы', { exact: true }).click();
+      },
+      data: '/api/v1/zarn-radio/programm/list',
+      card: 'programm-card',
+      text: 'Главное утреннее шоу',
+      row: 'programm-card',
+      nth: 1,
+    },
+  ];
+
+  for (const { screen, open, data, card, text, picture, row, nth } of LATE_CARDS) {
+    it(`keeps the ${screen} rows in place when the HTML view and its pictures arrive late`, async () => {
+      const phone = await openApp(false, world);
+      try {
+        const p = phone.page;
+        const code = await holdHtmlViewCode(phone);
+        const releasePicture = picture ? await holdPictures(phone, picture) : () => {};
+        await open(p);
+        await code.requested;
+        // The data is there: rows drawn now would be pushed down by the card.
+        await untilAnswered(phone, data);
+        await notePlaces(p, row, nth);
+        await settle(p);
+        code.release();
+        await shown(p, card).getByText(text, { exact: false }).first().waitFor(WAIT);
+        releasePicture();
+        await untilPicturesArrived(p, card);
+        await untilAtRest(shown(p, row).nth(nth));
+        await settle(p);
+        const places = await placesNoted(p);
+        assert.equal(places.length, 1, `the row stood at ${places.join(' px, then ')} px`);
+        assert.deepEqual(phone.pageErrors, []);
+        await shootBothWays(p, card, `html-late-${screen}-light`);
+        await p.evaluate(() =>
+          localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
+        );
+        await p.reload();
+        await shown(p, card).getByText(text, { exact: false }).first().waitFor(WAIT);
+        await shootBothWays(p, card, `html-late-${screen}-dark`);
       } finally {
         await phone.context.close();
       }

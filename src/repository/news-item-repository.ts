@@ -26,11 +26,20 @@ function isHttpAddress(value: string): boolean {
   }
 }
 
+/** Where a photo stands until its address is in: an image without a source, drawn as its
+ *  empty box, so the text around it does not move when the photo comes. */
+export const PHOTO_TO_COME = '<img>';
+
 /** One article, its media addresses made absolute and its photo tags made images. */
 export class NewsItemRepository {
   constructor(private readonly api: NewsItemApi) {}
 
-  async getNewsItem(code: string): Promise<NewsItem> {
+  /**
+   * The article with its photos. Their addresses are looked up together once the
+   * article is in; meanwhile `onText` gets the article with a box where each photo
+   * will stand. A photo whose lookup fails is left out: the article still reads.
+   */
+  async getNewsItem(code: string, onText?: (article: NewsItem) => void): Promise<NewsItem> {
     const data = await this.api.fetchNewsItem(code);
     const body = data.content ?? '';
     const artists = new Map<string, string>();
@@ -48,13 +57,18 @@ export class NewsItemRepository {
       UPLOAD_PATH,
       async (match) => mediaAddress(match[0]) || match[0],
     );
-    const content = await this._replaceAllMappedAsync(absolute, PHOTO_TAG, async (match) => {
+    const withPhotos = this._replaceAllMappedAsync(absolute, PHOTO_TAG, async (match) => {
       const id = match[0].split('"')[1] ?? '';
-      const url = await this.api.fetchPictureUrl(id);
-      // The delivered address goes into markup: only a web address, escaped, makes an image.
-      return isHttpAddress(url) ? `<img src="${attributeValue(url)}">` : '';
+      try {
+        const url = await this.api.fetchPictureUrl(id);
+        // The delivered address goes into markup: only a web address, escaped, makes an image.
+        return isHttpAddress(url) ? `<img src="${attributeValue(url)}">` : '';
+      } catch {
+        return '';
+      }
     });
     if (data.published !== true) {
+      await withPhotos;
       return {
         id: null,
         content: '',
@@ -64,17 +78,21 @@ export class NewsItemRepository {
         artists: new Map(),
       };
     }
-    return {
+    const article = (content: string): NewsItem => ({
       id: data.id,
       content,
       title: data.title,
       code: data.code,
       publishedAt: data.publishedAt,
       artists,
-    };
+    });
+    const text = absolute.replace(PHOTO_TAG, PHOTO_TO_COME);
+    if (onText && text !== absolute) onText(article(text));
+    return article(await withPhotos);
   }
 
-  /** Replaces every match in document order; each replacement starts after the one before ended. */
+  /** Replaces every match; the replacements are all started at once, each put in its
+   *  match's place in document order. */
   private async _replaceAllMappedAsync(
     input: string,
     pattern: RegExp,
@@ -84,14 +102,16 @@ export class NewsItemRepository {
       pattern.source,
       pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
     );
-    let out = '';
+    const pieces: string[] = [];
+    const replacements: Promise<string>[] = [];
     let resume = 0;
     for (let match = search.exec(input); match !== null; match = search.exec(input)) {
-      out += input.slice(resume, match.index);
+      pieces.push(input.slice(resume, match.index));
       resume = match.index + match[0].length;
       if (match[0].length === 0) search.lastIndex += 1;
-      out += await replace(match);
+      replacements.push(replace(match));
     }
-    return out + input.slice(resume);
+    const replaced = await Promise.all(replacements);
+    return pieces.map((piece, i) => piece + replaced[i]).join('') + input.slice(resume);
   }
 }

@@ -1,6 +1,7 @@
 // What the chart and the poll screens share: the content follows the one poll
-// status (loader, error page with pull-to-retry, or the list), the HTML card,
-// and a load of the screen's own playlist when it is opened by its address.
+// status (loader, error page with pull-to-retry, or the list), the HTML card
+// drawn with the list (so it never pushes the rows down), and a load of the
+// screen's own playlist when it is opened by its address.
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { propsEqual } from '../../state/base/equality';
 import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
 import { type PollState, PollStatus } from '../../state/sections/poll-state';
 import { ErrorPage } from '../parts/pages/error-page';
-import { HtmlView } from '../parts/lazy-html-view';
+import { HtmlView, useHtmlViewReady } from '../parts/lazy-html-view';
 import { ZarnLoader } from '../parts/pages/zarn-loader';
 import { withOpacity } from '../themes/colors';
 import { useAppTheme } from '../themes/themes';
@@ -34,6 +35,8 @@ export function PlaylistPage({
     (built, next) => !propsEqual(built.copyWith({ votedList: next.votedList }), next),
   );
   const { colors } = useAppTheme();
+  // The card and the rows under it are drawn together, once the card can be.
+  const htmlReady = useHtmlViewReady();
 
   // Opened by its address (a reload, a link), nothing has asked for a load yet.
   useEffect(() => {
@@ -42,6 +45,7 @@ export function PlaylistPage({
 
   switch (state.status) {
     case PollStatus.success:
+      if (!htmlReady) break;
       return (
         <ScrollView testID={chart ? 'chart-list' : 'poll-list'}>
           {children(state)}
@@ -52,13 +56,12 @@ export function PlaylistPage({
       return (
         <ErrorPage message={TEXTS.serverUnavailable} retry={() => pollCubit.fetchPoll(chart)} />
       );
-    default:
-      return (
-        <View style={styles.center}>
-          <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={600} size={100} />
-        </View>
-      );
   }
+  return (
+    <View style={styles.center}>
+      <ZarnLoader color={withOpacity(colors.secondary, 0.5)} cycle={600} size={100} />
+    </View>
+  );
 }
 
 /** The playlist's card: the HTML with what stands above and below it. */

@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,
+    // Fixed, so the bold face arriving after the fallback font does not move the rows.
+    lineHeight: 20,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 8,

@@ -19,6 +19,8 @@ export interface OthersListProps<T extends Listed> {
   readonly renderItem: (item: T) => ReactElement;
   /** The failure page's pull-to-retry. */
   readonly retry: () => Promise<void>;
+  /** False while what the cards draw with is still loading: the loader stays until it is there. */
+  readonly ready?: boolean;
 }
 
 export function OthersList<T extends Listed>({
@@ -26,10 +28,12 @@ export function OthersList<T extends Listed>({
   items,
   renderItem,
   retry,
+  ready = true,
 }: OthersListProps<T>) {
   const sorted = useMemo(() => sortedByOrdering(items), [items]);
   switch (status) {
     case Status.success:
+      if (!ready) return <SectionLoader />;
       return (
         <FlatList
           data={sorted}

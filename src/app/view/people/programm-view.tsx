@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Programm } from '../../models/programm';
 import { Tag } from '../../state/sections/others-state';
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
-import { HtmlView } from '../parts/lazy-html-view';
+import { HtmlView, useHtmlViewReady } from '../parts/lazy-html-view';
 import { Picture } from '../parts/pictures/picture';
 import { FONT_FAMILY } from '../themes/font-family';
 import { useAppTheme } from '../themes/themes';
@@ -56,9 +56,12 @@ function ProgrammCard({ programm }: { programm: Programm }) {
 function Body() {
   const { cubit, state } = useOthersState(Tag.programm);
   useLoadUnlessAsked(cubit, Tag.programm, (holder) => holder.fetchProgrammList());
+  // Each card's announce is drawn with it, so no card pushes those below down.
+  const htmlReady = useHtmlViewReady();
   return (
     <OthersList
       status={state.status}
+      ready={htmlReady}
       items={state.programmList}
       renderItem={(programm) => <ProgrammCard programm={programm} />}
       retry={() => cubit.fetchProgrammList()}
@@ -74,5 +77,12 @@ export function ProgrammView({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   announce: { alignSelf: 'stretch', paddingHorizontal: 8 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  // A fixed line, so the bold face arriving after the fallback font moves no card below.
+  title: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

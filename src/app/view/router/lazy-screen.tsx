@@ -76,7 +76,11 @@ export function useLoaded(ready: boolean, start: () => Promise<unknown>): Loadin
 }
 
 /** A screen whose code loads when first shown, or ahead when `preload` is called. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload(): Promise<void>;
+  /** Whether its code is there, so that it draws at once. */
+  isLoaded(): boolean;
+};
 
 export interface LazyViews<P extends object> {
   /** Shown while the code loads. */
@@ -117,7 +121,10 @@ export function lazyScreen<P extends object>(
     if (state.failed && Failed) return <Failed props={props} retry={state.retry} />;
     return <Placeholder {...props} />;
   }
-  return Object.assign(LazyScreen, { preload: () => start().then(() => undefined) });
+  return Object.assign(LazyScreen, {
+    preload: () => start().then(() => undefined),
+    isLoaded: () => loaded !== null,
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,17 @@
 // Whether a view is in the window and the page is shown, for work that only
-// counts while seen (an automatic slide).
+// counts while seen (an automatic slide, a loader's turning).
 import { type RefObject, useEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
-export function useInSight(view: RefObject<HostInstance | null>): boolean {
-  const [intersecting, setIntersecting] = useState(true);
+/** `untilKnown`: what to assume before the browser first reports on the view. */
+export function useInSight(
+  view: RefObject<HostInstance | null>,
+  untilKnown: boolean = true,
+): boolean {
+  // Where the browser cannot tell, everything counts as seen.
+  const [intersecting, setIntersecting] = useState(
+    () => untilKnown || typeof IntersectionObserver === 'undefined',
+  );
   const [pageShown, setPageShown] = useState(() => document.visibilityState !== 'hidden');
   useEffect(() => {
     const node = view.current as unknown as Element | null;

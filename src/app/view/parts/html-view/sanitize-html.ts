@@ -310,7 +310,8 @@ class TreeBuilder {
       return;
     }
     const kept = cleanAttributes(attribs, allowed, this.site);
-    if (name === 'img' && kept.src === undefined) {
+    // An image without a source at all is a picture still to come: its box stays.
+    if (name === 'img' && kept.src === undefined && attribs.src !== undefined) {
       this.frames.push({ kind: 'unwrapped' });
       return;
     }

@@ -2,10 +2,11 @@
 // loads and the error icon when it cannot. The image element itself is
 // expo-image on phones and a plain <img> in the browser
 // (picture-image.tsx / picture-image.web.tsx).
-import { useState } from 'react';
-import { type DimensionValue, PixelRatio, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type DimensionValue, type HostInstance, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../themes/themes';
+import { useInSight } from '../hooks/use-in-sight';
 import { ZarnLoader } from '../pages/zarn-loader';
 import { Icon } from './icon';
 import { PictureImage } from './picture-image';
@@ -173,12 +174,38 @@ function PictureView({
         }}
       />
       {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <View style={placeholder ? [placeholder, styles.center] : undefined}>
-            <ZarnLoader color="white" cycle={loaderDuration} size={loaderSize} decorative />
-          </View>
-        </View>
+        <PictureLoader
+          placeholder={placeholder}
+          loaderSize={loaderSize}
+          loaderDuration={loaderDuration}
+        />
       )}
+    </View>
+  );
+}
+
+/** The loader over a loading picture. It turns only while its box is in sight: a
+ *  picture out of sight waits (on the web, lazily) and must cost nothing meanwhile. */
+function PictureLoader({
+  placeholder,
+  loaderSize,
+  loaderDuration,
+}: {
+  readonly placeholder: Natural | null;
+  readonly loaderSize: number;
+  readonly loaderDuration: number;
+}) {
+  const box = useRef<HostInstance>(null);
+  const inSight = useInSight(box, false);
+  return (
+    <View ref={box} style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={placeholder ? [placeholder, styles.center] : undefined}>
+        {inSight ? (
+          <ZarnLoader color="white" cycle={loaderDuration} size={loaderSize} decorative />
+        ) : (
+          <View style={{ width: loaderSize, height: loaderSize }} />
+        )}
+      </View>
     </View>
   );
 }
