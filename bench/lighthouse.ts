@@ -6,16 +6,18 @@
 // what the start costs: script evaluation, unused JavaScript, the JavaScript
 // and image bytes the load brought.
 // Run: npx tsx bench/lighthouse.ts   (CHROMIUM_PATH to pick a browser;
-// BENCH_APP=<checkout> measures another checkout; BENCH_ROUTES=/,/news a few routes;
+// BENCH_APP=<checkout> measures another checkout; BENCH_BEFORE=<checkout> measures that one
+// too, in turns with the app, for a before/after in one machine window; BENCH_ROUTES=/,/news a few routes;
 // BENCH_RUNS=1 a quick look; BENCH_LH_REPORTS=<dir> keeps each run's full report there)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { firstLoadScripts } from '../scripts/first-load.mjs';
 import { findChromium } from '../scripts/lib.mjs';
 import { startDemoServer } from '../demo/server';
-import { exportApp, exportHelloWorld, median } from './web-build';
+import { exportApp, exportHelloWorld, exportWeb, median } from './web-build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ROUTES = (
@@ -111,44 +113,79 @@ async function launchChromium(path: string): Promise<{ port: number; close(): Pr
   };
 }
 
+interface Measured {
+  readonly label: string;
+  readonly url: string;
+  readonly firstLoadKiB: number;
+  readonly runs: Map<string, Figures[]>;
+}
+
+/** The gzip size of the scripts the page names (scripts/first-load.mjs). */
+function firstLoadKiB(webRoot: string): number {
+  return firstLoadScripts(webRoot).reduce((sum, { gzipBytes }) => sum + gzipBytes, 0) / 1024;
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   console.log('Building the app and a hello-world web export…');
-  const app = await startDemoServer({ port: 0, webRoot: exportApp() });
-  const hello = await startDemoServer({ port: 0, webRoot: exportHelloWorld() });
+  const roots = [{ label: 'app', root: exportApp() }];
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    const out = mkdtempSync(join(tmpdir(), 'zarn-before-'));
+    exportWeb(before, out);
+    roots.unshift({ label: `before (${before})`, root: out });
+  }
+  const servers = await Promise.all(
+    roots.map(({ root }) => startDemoServer({ port: 0, webRoot: root })),
+  );
+  const apps: Measured[] = roots.map(({ label, root }, i) => ({
+    label,
+    url: servers[i]!.url,
+    firstLoadKiB: firstLoadKiB(root),
+    runs: new Map(ROUTES.map((route: string): [string, Figures[]] => [route, []])),
+  }));
+  const helloRoot = exportHelloWorld();
+  const hello = await startDemoServer({ port: 0, webRoot: helloRoot });
   const chrome = await launchChromium(chromePath);
   try {
     const helloRuns: Figures[] = [];
-    const appRuns = new Map<string, Figures[]>();
-    for (const route of ROUTES) appRuns.set(route, []);
-    // Runs take turns (hello world, then each route), so a machine that grows
-    // busier or calmer weighs on every side alike.
+    // Runs take turns (hello world, then each route of each build), so a machine that
+    // grows busier or calmer weighs on every side alike.
     for (let i = 0; i < RUNS; i += 1) {
       helloRuns.push(await audit(chrome.port, `${hello.url}/`));
       for (const route of ROUTES)
-        appRuns.get(route)!.push(await audit(chrome.port, app.url + route));
+        for (const app of apps)
+          app.runs.get(route)!.push(await audit(chrome.port, app.url + route));
     }
-    const base = medianRun(helloRuns).run;
     const lcpBase = median(helloRuns.map((run) => run.lcpMs));
     const range = (low: number, high: number) => (low === high ? '' : ` (${low}–${high})`);
-    console.log(
-      `\nLighthouse 12, mobile, simulated slow 4G + 4× CPU; median of ${RUNS} runs (the run with the median score)`,
-    );
-    console.log(
-      '| route | Performance | LCP s (× hello) | TBT ms | CLS | JS boot-up ms | main thread ms | unused JS KiB | JS KiB | images KiB (oversized, off screen) |',
-    );
-    console.log('|---|---|---|---|---|---|---|---|---|---|');
-    const line = (label: string, { run, low, high }: ReturnType<typeof medianRun>) =>
+    const line = (
+      label: string,
+      { run, low, high }: ReturnType<typeof medianRun>,
+      firstLoad: number,
+    ) =>
       console.log(
-        `| ${label} | ${run.score}${range(low, high)} | ${(run.lcpMs / 1000).toFixed(1)} (${(run.lcpMs / lcpBase).toFixed(2)}×) | ${run.tbtMs.toFixed(0)} | ${run.cls.toFixed(2)} | ${run.bootupMs.toFixed(0)} | ${run.mainThreadMs.toFixed(0)} | ${run.unusedJsKiB.toFixed(0)} | ${run.scriptKiB.toFixed(0)} | ${run.imageKiB.toFixed(0)} (${run.oversizedImageKiB.toFixed(0)}, ${run.offscreenImageKiB.toFixed(0)}) |`,
+        `| ${label} | ${run.score}${range(low, high)} | ${(run.lcpMs / 1000).toFixed(1)} (${(run.lcpMs / lcpBase).toFixed(2)}×) | ${run.tbtMs.toFixed(0)} | ${run.cls.toFixed(2)} | ${run.bootupMs.toFixed(0)} | ${run.mainThreadMs.toFixed(0)} | ${run.unusedJsKiB.toFixed(0)} | ${firstLoad.toFixed(1)} | ${run.scriptKiB.toFixed(0)} | ${run.imageKiB.toFixed(0)} (${run.oversizedImageKiB.toFixed(0)}, ${run.offscreenImageKiB.toFixed(0)}) |`,
       );
-    line('hello world', medianRun(helloRuns));
-    for (const route of ROUTES) line(`\`${route}\``, medianRun(appRuns.get(route)!));
-    console.log(`(hello world's LCP ${(base.lcpMs / 1000).toFixed(2)} s is the ratios' base)`);
+    for (const app of apps) {
+      console.log(
+        `\n${app.label}: Lighthouse 12, mobile, simulated slow 4G + 4× CPU; median of ${RUNS} runs (the run with the median score)`,
+      );
+      console.log(
+        '| route | Performance | LCP s (× hello) | TBT ms | CLS | JS boot-up ms | main thread ms | unused JS KiB | first-load JS KiB gzip | JS KiB | images KiB (oversized, off screen) |',
+      );
+      console.log('|---|---|---|---|---|---|---|---|---|---|---|');
+      line('hello world', medianRun(helloRuns), firstLoadKiB(helloRoot));
+      for (const route of ROUTES)
+        line(`\`${route}\``, medianRun(app.runs.get(route)!), app.firstLoadKiB);
+    }
+    console.log(
+      `(hello world's LCP ${(lcpBase / 1000).toFixed(2)} s, the median of its runs, is the ratios' base)`,
+    );
   } finally {
     await chrome.close();
-    await app.close();
+    await Promise.all(servers.map((server) => server.close()));
     await hello.close();
   }
 }

@@ -77,6 +77,8 @@ describe('Мои песни', () => {
       await openMain(phone);
       await openMySongs(page);
       const kept = shown(page, 'my-song');
+      // The screen's body comes a frame after its title.
+      await kept.first().waitFor({ timeout: 30_000 });
       assert.equal(await kept.count(), 1);
       const text = await kept.innerText();
       assert.ok(text.includes(artists) && text.includes(song), text);

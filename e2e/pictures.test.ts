@@ -1,12 +1,10 @@
 // Pictures that wait: a list's pictures out of sight are not fetched and turn
-// no loader until they come near, and an article reads before its photos'
-// addresses are in, with their boxes kept.
+// no loader until they come near.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { NEWS } from '../demo/content/news';
 import {
   onTopScreen,
   openRadio,
@@ -128,44 +126,6 @@ describe('pictures', () => {
         assert.equal((await loaders(p)).turning, 0);
         await untilAtRest(last);
         await screenshot(p, `pictures-list-${theme}`);
-      } finally {
-        await phone.context.close();
-      }
-    });
-
-    it(`an article reads before its photos' addresses are in, their boxes kept (${theme})`, async () => {
-      const phone = await openPhone(world, dark);
-      try {
-        const p = phone.page;
-        await openNews(phone);
-        const lookups = await hold(phone, /\/api\/v1\/media\/file\/\d+\/view$/);
-        const news = NEWS[2]!;
-        await onTopScreen(p, 'news-card').nth(2).tap();
-        const article = onTopScreen(p, 'news-article');
-        const last = article.getByText('Следите за новостями Zarn Radio.');
-        await last.waitFor({ timeout: 30_000 });
-        await article.getByText(news.title).waitFor();
-        // Both lookups went out together, and the text is there without them.
-        await until(() => lookups.urls().length === 2, 'both photo lookups asked for');
-        const before = await last.evaluate((element) => element.getBoundingClientRect().top);
-        await untilAtRest(article);
-        await screenshot(p, `news-article-photos-waiting-${theme}`);
-
-        await lookups.release();
-        await until(
-          async () =>
-            (await article
-              .locator('img')
-              .evaluateAll(
-                (images) =>
-                  images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
-              )) === 4,
-          'the article images loaded',
-        );
-        const after = await last.evaluate((element) => element.getBoundingClientRect().top);
-        assert.equal(after, before, 'the text below the photos stayed in place');
-        await untilAtRest(article);
-        await screenshot(p, `news-article-photos-${theme}`);
       } finally {
         await phone.context.close();
       }

@@ -314,7 +314,11 @@ class NetworkLog {
   }
 
   has(path: string): boolean {
-    return this.urls.some((url) => new URL(url).pathname === path);
+    return this.count(path) > 0;
+  }
+
+  count(path: string): number {
+    return this.urls.filter((url) => new URL(url).pathname === path).length;
   }
 }
 
@@ -523,10 +527,15 @@ describe('web platform', () => {
       assert.ok(!typeFailure.ok);
       assert.equal(typeFailure.failure.kind, 'type');
 
-      // The refresh's request went out from the worker, never from the page.
+      // The refresh's request went out from the worker; the page's only one is its early
+      // request at start, whose bytes the worker parsed for the first answer.
       assert.ok(workerNetwork.has(ON_AIR), `worker requests: ${workerNetwork.urls.join(', ')}`);
       assert.ok(pageNetwork.has(STATIONS_LIST), 'the page session sees the page requests');
-      assert.ok(!pageNetwork.has(ON_AIR), 'no on-air request from the page');
+      assert.equal(
+        pageNetwork.count(ON_AIR),
+        1,
+        'the page asked for the on-air feed once, at start',
+      );
 
       assert.deepEqual(await shownFeed(page), shown);
       assert.equal(await page.getByTestId('error-page').count(), 0);
@@ -539,7 +548,7 @@ describe('web platform', () => {
       assert.equal(statusFailure.failure.status, 500);
       assert.deepEqual(await shownFeed(page), shown);
       assert.equal(await page.getByTestId('error-page').count(), 0);
-      assert.ok(!pageNetwork.has(ON_AIR));
+      assert.equal(pageNetwork.count(ON_AIR), 1);
 
       await assertNoFailures(phone);
     } finally {

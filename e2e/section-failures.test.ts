@@ -89,6 +89,11 @@ describe('a section whose code cannot load', () => {
       const { page, context } = phone;
       try {
         await untilTitle(page, 'Zarn Radio');
+        // The menu's own code comes once the first frame is out: the section's is what fails here.
+        await page
+          .getByTestId('main-view-drawer')
+          .first()
+          .waitFor({ state: 'attached', ...WAIT });
         await context.setOffline(true);
         await section.open(page);
         assert.match(await errorText(page), /Нет сети/);

@@ -5,6 +5,7 @@ import { openRadio, radioBackend, requestCount, untilTitle } from './support';
 
 const CONFIG = '/api/v1/zarn-radio/config/view';
 const STATION_LIST = '/api/v1/zarn-radio/music-stream/list';
+const ON_AIR = '/api/v1/zarn-radio/player/online';
 
 /** The early requests the app has not taken (yet). */
 function untaken(phone: Awaited<ReturnType<typeof openRadio>>): Promise<string[]> {
@@ -16,13 +17,21 @@ function untaken(phone: Awaited<ReturnType<typeof openRadio>>): Promise<string[]
 describe('the requests the page starts before the app', () => {
   const world = radioBackend();
 
-  it('give the app its configuration and stations: one request each', async () => {
+  it('give the app its configuration, stations and what is on air: one request each', async () => {
     const phone = await openRadio(world.browser, world.server);
     try {
       await untilTitle(phone.page, 'Zarn Radio');
+      await phone.page.getByTestId('history-row').first().waitFor({ timeout: 30_000 });
       assert.deepEqual(await untaken(phone), []);
       assert.equal(requestCount(phone, CONFIG), 1);
       assert.equal(requestCount(phone, STATION_LIST), 1);
+      assert.equal(requestCount(phone, ON_AIR), 1);
+      // The worker that parsed the answer runs the script the page fetched beside the bundle.
+      const prefetched = await phone.page.locator('link[rel="prefetch"]').getAttribute('href');
+      assert.ok(
+        phone.page.workers().some((worker) => new URL(worker.url()).pathname === prefetched),
+        `the on-air worker's script is ${prefetched}`,
+      );
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.context.close();

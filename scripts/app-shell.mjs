@@ -15,10 +15,11 @@ const WORKER_TEMPLATE = new URL('./app-shell-worker.js', import.meta.url);
 const SHELL_FILE_LIMIT = 100 * 1024;
 const NOT_SERVED = new Set(['/sw.js', '/.built', '/metadata.json']);
 /** The live radio's own screens in bundles of their own (the grid, the settings: see
- *  src/app/view/router/screens.tsx) and the stations' logos (src/asset-registry/load-station-logos.web.ts):
- *  a start without network needs them too. */
+ *  src/app/view/router/screens.tsx), the menu drawer's content (src/app/view/parts/frame/frame.tsx)
+ *  and the stations' logos (src/asset-registry/load-station-logos.web.ts): a start without
+ *  network needs them too. */
 const LIVE_RADIO_BUNDLES =
-  /^\/_expo\/static\/js\/web\/(settings|station-grid|station-logos)-[0-9a-f]+\.js$/;
+  /^\/_expo\/static\/js\/web\/(settings|station-grid|station-logos|main-view-drawer)-[0-9a-f]+\.js$/;
 const HEAD_LINKS = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',

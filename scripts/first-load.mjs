@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
  * Lower it as the first load shrinks. Its headroom stays below the smallest stand-in's
  * saving (7.6 KiB), so a stand-in that stops matching still fails.
  */
-export const FIRST_LOAD_BUDGET_KIB = 218;
+export const FIRST_LOAD_BUDGET_KIB = 217;
 
 /** Each script index.html names, with its gzip size. */
 export function firstLoadScripts(webRoot) {

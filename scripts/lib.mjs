@@ -101,7 +101,11 @@ export function finishWebExport(dist) {
   writeFileSync(join(dist, START_REQUESTS_SRC), startRequestsScriptFromEnv());
   // Any static host then applies the policy too.
   const withPolicy = withPolicyMeta(readFileSync(index, 'utf8'), webPolicyFromEnv());
-  writeFileSync(index, withStartRequests(withPolicy));
+  const scripts = '_expo/static/js/web';
+  const bundles = existsSync(join(dist, scripts))
+    ? readdirSync(join(dist, scripts)).map((name) => `${scripts}/${name}`)
+    : [];
+  writeFileSync(index, withStartRequests(withPolicy, bundles));
   // Last: the worker's version covers every file as served, index.html included.
   writeAppShell(dist);
 }

@@ -1,5 +1,6 @@
-// The page's first script: asks the backend for the player configuration and
-// the stored city's stations while the app's bundle still loads, and keeps the
+// The page's first script: asks the backend for the player configuration, the
+// stored city's stations and what is on air on the main station (the one every
+// start shows) while the app's bundle still loads, and keeps the
 // answers for the app's client to take (src/app/composition/start-requests.ts).
 // The page's policy allows no inline script, so the export writes it as a file
 // of its own, with this build's API origin; the addresses are the ones the
@@ -12,6 +13,8 @@ const DEFAULT_CITY_ID = 1814;
 const SETTINGS_BOX = 'zarn_radio_settings';
 const CONFIG_PATH = '/api/v1/zarn-radio/config/view?test=10';
 const STATION_LIST_PATH = '/api/v1/zarn-radio/music-stream/list?filter%5BcityIdsOrNull%5D%5B%5D=';
+/** The main station's on-air feed (MAIN_STATION_ID of the app). */
+const ON_AIR_PATH = '/api/v1/zarn-radio/player/online?filter%5BmusicStreamIds%5D%5B%5D=28';
 
 /**
  * The script for a build with this API origin (empty: the page's own origin, as the app does).
@@ -31,7 +34,7 @@ export function startRequestsScript({ apiOrigin = '' } = {}) {
     // No box yet, or one the app reads as empty.
   }
   var requests = {};
-  [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city].forEach(function (path) {
+  [${JSON.stringify(CONFIG_PATH)}, ${JSON.stringify(STATION_LIST_PATH)} + city, ${JSON.stringify(ON_AIR_PATH)}].forEach(function (path) {
     var controller = new AbortController();
     var answer = fetch(origin + path, { signal: controller.signal, cache: "no-store" }).then(function (response) {
       // Read whole as it arrives, while the page still waits for the app's code: the app then
@@ -54,15 +57,22 @@ export function startRequestsScriptFromEnv(env = process.env) {
   return startRequestsScript({ apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '' });
 }
 
+/** The on-air worker's script in an export's file list (Metro names a worker bundle after its entry). */
+const ON_AIR_WORKER = /^_expo\/static\/js\/web\/on-air-[0-9a-f]+\.js$/;
+
 /**
- * index.html loading the script first in its head, without holding the page up.
+ * index.html loading the script first in its head, without holding the page up, and
+ * fetching the on-air worker's script beside the bundle: the first answer waits for it.
  * @param {string} html
+ * @param {readonly string[]} files the export's files, relative to its root
  * @returns {string}
  */
-export function withStartRequests(html) {
+export function withStartRequests(html, files = []) {
   if (html.includes(`src="${START_REQUESTS_SRC}"`)) return html;
+  const worker = files.find((file) => ON_AIR_WORKER.test(file));
+  const prefetch = worker ? `\n    <link rel="prefetch" href="/${worker}" />` : '';
   return html.replace(
     /<\/title>/i,
-    (tag) => `${tag}\n    <script src="${START_REQUESTS_SRC}" async></script>`,
+    (tag) => `${tag}\n    <script src="${START_REQUESTS_SRC}" async></script>${prefetch}`,
   );
 }

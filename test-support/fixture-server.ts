@@ -12,8 +12,6 @@ export interface FixtureReply {
   readonly contentType?: string | null;
   /** Bytes and text are sent as they are; anything else as JSON. */
   readonly body?: unknown;
-  /** The answer waits for this (the request is recorded at once). */
-  readonly held?: Promise<void>;
 }
 
 export interface FixtureServer {
@@ -28,11 +26,10 @@ export interface FixtureServer {
 export async function startFixtureServer(): Promise<FixtureServer> {
   const replies = new Map<string, FixtureReply>();
   const requests: string[] = [];
-  const server = createServer(async (request: IncomingMessage, response: ServerResponse) => {
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const target = request.url ?? '/';
     requests.push(target);
     const reply = replies.get(target.split('?')[0] ?? '') ?? { status: 404, body: {} };
-    await reply.held;
     const contentType =
       reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
     if (contentType !== null) response.setHeader('Content-Type', contentType);

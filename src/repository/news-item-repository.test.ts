@@ -20,25 +20,6 @@ function mediaFile(id: number, mediumPath: string) {
   server.reply(media(id), { body: { data: { mediumPath } } });
 }
 
-/** An answer held back until the test opens it. */
-function gate() {
-  let open = () => {};
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
-
-/** Until the requests made since `from` hold all of `paths` (in any order: each lookup has
- *  its own connection). Bounded, for a loaded machine. */
-async function untilAsked(from: number, paths: readonly string[]): Promise<void> {
-  const sorted = [...paths].sort();
-  for (const until = Date.now() + 10_000; Date.now() < until;) {
-    const asked = server.requests.slice(from).filter((path) => path !== ARTICLE);
-    if (JSON.stringify([...asked].sort()) === JSON.stringify(sorted)) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`not asked for ${paths.join(', ')}: ${server.requests.slice(from).join(', ')}`);
-}
-
 async function body(content: string): Promise<string> {
   article({ content });
   return (await repository.getNewsItem('a')).content;
@@ -88,44 +69,17 @@ describe('NewsItemRepository.getNewsItem rewrites the body', () => {
     await expect(body(content)).resolves.toBe(expected);
   });
 
-  it('looks the photos up all at once: a held lookup holds up none of the others', async () => {
-    const held = gate();
-    server.reply(media(30), {
-      body: { data: { mediumPath: '/uploads/p/30.png' } },
-      held: held.promise,
-    });
+  it('looks the photos up one after another, in document order, with no cache', async () => {
     const before = server.requests.length;
-    const item = body('<qv_photo src="30"> <qv_photo src="12"> <qv_photo src="30">');
-    await untilAsked(before, [media(30), media(12), media(30)]);
-    held.open();
-    await expect(item).resolves.toBe(
-      `<img src="${SITE}/backend/uploads/p/30.png"> <img src="${SITE}/backend/uploads/p/12.png"> <img src="${SITE}/backend/uploads/p/30.png">`,
-    );
-    expect(server.requests.slice(before)[0]).toBe(ARTICLE);
+    await body('<qv_photo src="13"> <qv_photo src="12"> <qv_photo src="13">');
+    expect(server.requests.slice(before)).toEqual([ARTICLE, media(13), media(12), media(13)]);
   });
 
-  it('gives the text first, a box kept for each photo, then the photos', async () => {
-    const held = gate();
-    server.reply(media(31), {
-      body: { data: { mediumPath: '/uploads/p/31.png' } },
-      held: held.promise,
-    });
-    article({ content: '<p>до</p><qv_photo src="31" alt="Фото"><p>после</p>' });
-    const texts: string[] = [];
-    const item = repository.getNewsItem('a', (text) => texts.push(text.content));
-    await untilAsked(server.requests.length, [media(31)]);
-    expect(texts).toEqual(['<p>до</p><img><p>после</p>']);
-    held.open();
-    expect((await item).content).toBe(
-      `<p>до</p><img src="${SITE}/backend/uploads/p/31.png"><p>после</p>`,
-    );
-    expect(texts).toHaveLength(1);
-  });
-
-  it('leaves out a photo whose lookup fails; the article and its other photos stay', async () => {
-    await expect(body('<p>а</p><qv_photo src="99"><qv_photo src="12"><p>б</p>')).resolves.toBe(
-      `<p>а</p><img src="${SITE}/backend/uploads/p/12.png"><p>б</p>`,
-    );
+  it('a failing lookup fails the article, and the lookups after it are not made', async () => {
+    const before = server.requests.length;
+    article({ content: '<qv_photo src="99"><qv_photo src="12">' });
+    await expect(repository.getNewsItem('a')).rejects.toThrow('Request failed with status: 404');
+    expect(server.requests.slice(before)).toEqual([ARTICLE, media(99)]);
   });
 
   it('escapes the delivered address as an attribute value', async () => {

@@ -26,20 +26,11 @@ function isHttpAddress(value: string): boolean {
   }
 }
 
-/** Where a photo stands until its address is in: an image without a source, drawn as its
- *  empty box, so the text around it does not move when the photo comes. */
-export const PHOTO_TO_COME = '<img>';
-
 /** One article, its media addresses made absolute and its photo tags made images. */
 export class NewsItemRepository {
   constructor(private readonly api: NewsItemApi) {}
 
-  /**
-   * The article with its photos. Their addresses are looked up together once the
-   * article is in; meanwhile `onText` gets the article with a box where each photo
-   * will stand. A photo whose lookup fails is left out: the article still reads.
-   */
-  async getNewsItem(code: string, onText?: (article: NewsItem) => void): Promise<NewsItem> {
+  async getNewsItem(code: string): Promise<NewsItem> {
     const data = await this.api.fetchNewsItem(code);
     const body = data.content ?? '';
     const artists = new Map<string, string>();
@@ -57,18 +48,13 @@ export class NewsItemRepository {
       UPLOAD_PATH,
       async (match) => mediaAddress(match[0]) || match[0],
     );
-    const withPhotos = this._replaceAllMappedAsync(absolute, PHOTO_TAG, async (match) => {
+    const content = await this._replaceAllMappedAsync(absolute, PHOTO_TAG, async (match) => {
       const id = match[0].split('"')[1] ?? '';
-      try {
-        const url = await this.api.fetchPictureUrl(id);
-        // The delivered address goes into markup: only a web address, escaped, makes an image.
-        return isHttpAddress(url) ? `<img src="${attributeValue(url)}">` : '';
-      } catch {
-        return '';
-      }
+      const url = await this.api.fetchPictureUrl(id);
+      // The delivered address goes into markup: only a web address, escaped, makes an image.
+      return isHttpAddress(url) ? `<img src="${attributeValue(url)}">` : '';
     });
     if (data.published !== true) {
-      await withPhotos;
       return {
         id: null,
         content: '',
@@ -78,21 +64,17 @@ export class NewsItemRepository {
         artists: new Map(),
       };
     }
-    const article = (content: string): NewsItem => ({
+    return {
       id: data.id,
       content,
       title: data.title,
       code: data.code,
       publishedAt: data.publishedAt,
       artists,
-    });
-    const text = absolute.replace(PHOTO_TAG, PHOTO_TO_COME);
-    if (onText && text !== absolute) onText(article(text));
-    return article(await withPhotos);
+    };
   }
 
-  /** Replaces every match; the replacements are all started at once, each put in its
-   *  match's place in document order. */
+  /** Replaces every match in document order; each replacement starts after the one before ended. */
   private async _replaceAllMappedAsync(
     input: string,
     pattern: RegExp,
@@ -102,16 +84,14 @@ export class NewsItemRepository {
       pattern.source,
       pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
     );
-    const pieces: string[] = [];
-    const replacements: Promise<string>[] = [];
+    let out = '';
     let resume = 0;
     for (let match = search.exec(input); match !== null; match = search.exec(input)) {
-      pieces.push(input.slice(resume, match.index));
+      out += input.slice(resume, match.index);
       resume = match.index + match[0].length;
       if (match[0].length === 0) search.lastIndex += 1;
-      replacements.push(replace(match));
+      out += await replace(match);
     }
-    const replaced = await Promise.all(replacements);
-    return pieces.map((piece, i) => piece + replaced[i]).join('') + input.slice(resume);
+    return out + input.slice(resume);
   }
 }

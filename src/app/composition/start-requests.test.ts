@@ -9,20 +9,46 @@ import {
   REQUEST_TIMEOUT_MS,
   RequestTimeoutError,
 } from '../../client/transport';
+import { HistoryApi, onlineAndHistoryUrl } from '../../client/history-api';
 import { FakeKeyValueBox } from '../../platform/box/fake';
+import { HistoryRepository } from '../../repository/history-repository';
 import { LocalRepository, SETTINGS_BOX_NAME } from '../../repository/local-repository';
+import { MAIN_STATION_ID } from '../../repository/models/station';
 import { StationRepository } from '../../repository/station-repository';
 import { SettingsStateInitial } from '../state/settings/settings-state';
-import { type EarlyAnswer, type StartedRequests, StartRequestsHttpClient } from './start-requests';
+import { FakeWorkerPort } from '../../platform/worker/fake';
+import { WorkerJob } from '../../platform/worker/worker-job';
+import { onAirJob, onAirSourceOver } from './on-air-protocol';
+import {
+  type EarlyAnswer,
+  type StartedRequests,
+  StartRequestsHttpClient,
+  takeStartedAnswer,
+} from './start-requests';
 
 const ORIGIN = 'https://api.zarn.test';
 const CONFIG = `${ORIGIN}/api/v1/zarn-radio/config/view?test=10`;
+const ON_AIR = `${ORIGIN}/api/v1/zarn-radio/player/online?`;
+const ON_AIR_FEED = {
+  song: { id: 7, title: 'A — B', startedAt: '2024-05-01T10:00:00Z' },
+  playerHistory: [{ id: 6, title: 'C — D', stoppedAt: '2024-05-01T09:59:00Z' }],
+};
 
 /** What the demo backend would send for the two start requests. */
 function backendAnswer(url: string, status = 200): Response {
   const data = url.startsWith(CONFIG)
     ? { playerConfig: { uid: 'listener-1' } }
-    : [{ id: 28, title: 'Zarn Radio', code: 'z', color: 'E52027', streamUrl: 'https://s/12_zarn' }];
+    : url.startsWith(ON_AIR)
+      ? ON_AIR_FEED
+      : [
+          {
+            id: 28,
+            title: 'Zarn Radio',
+            code: 'z',
+            color: 'E52027',
+            streamUrl: 'https://s/12_zarn',
+          },
+        ];
   const bytes = new TextEncoder().encode(JSON.stringify({ data }));
   return {
     status,
@@ -81,9 +107,56 @@ describe('the requests the page starts before the app', () => {
     expect(stations.map((station) => station.url)).toEqual([
       'https://s/12_zarn?type=aac&UID=listener-1',
     ]);
-    expect(page.asked).toHaveLength(2);
+    expect(page.asked).toHaveLength(3);
     expect(page.asked[1]).toMatch(new RegExp(`=${cityId}$`));
     expect(network).not.toHaveBeenCalled();
+  });
+
+  describe("with the main station's on-air feed", () => {
+    /** The web's on-air fetch, its worker on a fake channel, the worker's network `network`. */
+    function onAirSource(page: ReturnType<typeof runPageScript>, network: typeof fetch) {
+      const inWorker = (handed: () => StartedRequests) =>
+        new HistoryRepository(
+          new HistoryApi(
+            new StartRequestsHttpClient(new FetchHttpClient(REQUEST_TIMEOUT_MS, network), handed),
+          ),
+        );
+      const job = new WorkerJob(() => new FakeWorkerPort(onAirJob(inWorker)), onAirJob(inWorker));
+      return onAirSourceOver(job, async (stationId) => {
+        const url = onlineAndHistoryUrl(stationId);
+        const answer = await takeStartedAnswer(page.started(), url);
+        return answer && { url, answer };
+      });
+    }
+
+    it("hands the first ask's bytes to the worker; the next ask goes to the network", async () => {
+      const page = runPageScript(null, async (url) => backendAnswer(url));
+      const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
+      const source = onAirSource(page, network);
+      await expect(source.getOnlineAndHistory(MAIN_STATION_ID)).resolves.toMatchObject({
+        online: { id: 7, title: 'A — B' },
+        historyList: [{ id: 6 }],
+      });
+      expect(network).not.toHaveBeenCalled();
+      await source.getOnlineAndHistory(MAIN_STATION_ID);
+      expect(network.mock.calls.map(([url]) => String(url))).toEqual([
+        onlineAndHistoryUrl(MAIN_STATION_ID),
+      ]);
+    });
+
+    it.each<[string, (url: string) => Promise<Response>, number]>([
+      ['failed is asked of the network', async () => Promise.reject(new TypeError('Failed')), 1],
+      ['was refused fails as from the network', async (url) => backendAnswer(url, 503), 0],
+    ])('that %s', async (_, answer, asked) => {
+      const network = jest.fn(async (input: RequestInfo | URL) =>
+        backendAnswer(String(input), 503),
+      );
+      const source = onAirSource(runPageScript(null, answer), network);
+      await expect(source.getOnlineAndHistory(MAIN_STATION_ID)).rejects.toMatchObject({
+        status: 503,
+      });
+      expect(network).toHaveBeenCalledTimes(asked);
+    });
   });
 
   it('are taken once: the next ask of the same address goes to the network', async () => {
@@ -92,7 +165,7 @@ describe('the requests the page starts before the app', () => {
     const repository = stationRepository(network, page.started);
     await repository.getStationsList(1814);
     await repository.getStationsList(1814);
-    expect(network.mock.calls.map(([url]) => url)).toEqual(page.asked);
+    expect(network.mock.calls.map(([url]) => url)).toEqual(page.asked.slice(0, 2));
   });
 
   it('leave other cities to the network', async () => {
@@ -130,7 +203,7 @@ describe('the requests the page starts before the app', () => {
       });
     });
     await new Promise((done) => setTimeout(done, 0));
-    expect(read).toHaveLength(2);
+    expect(read).toHaveLength(3);
     const network = jest.fn(async (input: RequestInfo | URL) => backendAnswer(String(input)));
     await expect(stationRepository(network, page.started).getStationsList(1814)).resolves.toEqual([
       expect.objectContaining({ url: 'https://s/12_zarn?type=aac&UID=listener-1' }),

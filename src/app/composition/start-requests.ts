@@ -35,27 +35,8 @@ export class StartRequestsHttpClient implements HttpClient {
   ) {}
 
   async get(url: string): Promise<HttpAnswer> {
-    const requests = this.started();
-    const early = requests?.[url];
-    if (!requests || !early) return this.network.get(url);
-    delete requests[url];
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const gaveUp = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new RequestTimeoutError(`No answer from ${url} within ${this.timeoutMs} ms`));
-        // The client gives up: so does the early request, answer and body alike.
-        early.abort();
-      }, this.timeoutMs);
-    });
-    let answer: EarlyAnswer;
-    try {
-      answer = await Promise.race([early.answer, gaveUp]);
-    } catch (error) {
-      if (error instanceof RequestTimeoutError) throw error;
-      return this.network.get(url);
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await takeStartedAnswer(this.started(), url, this.timeoutMs);
+    if (!answer) return this.network.get(url);
     return {
       status: answer.status,
       charset: declaredCharset(answer.contentType),
@@ -66,5 +47,35 @@ export class StartRequestsHttpClient implements HttpClient {
 
   post(url: string, headers: Readonly<Record<string, string>>, body: string): Promise<HttpAnswer> {
     return this.network.post(url, headers, body);
+  }
+}
+
+/**
+ * The early answer for `url`, once; none when the page did not ask for it or its request
+ * failed. A time-out (from this ask) stops the early request.
+ */
+export async function takeStartedAnswer(
+  requests: StartedRequests | undefined,
+  url: string,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<EarlyAnswer | undefined> {
+  const early = requests?.[url];
+  if (!requests || !early) return undefined;
+  delete requests[url];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(`No answer from ${url} within ${timeoutMs} ms`));
+      // The client gives up: so does the early request, answer and body alike.
+      early.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([early.answer, gaveUp]);
+  } catch (error) {
+    if (error instanceof RequestTimeoutError) throw error;
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,7 +1,7 @@
 import type { News as RepositoryNews, NewsItem } from '../../../repository/models/news';
 import { News } from '../../models/news';
 import { NewsCubit, type NewsItemSource, type NewsSource } from './news-cubit';
-import { type NewsState, NewsStatus } from './news-state';
+import { NewsStatus } from './news-state';
 
 function headline(id: number, fields: Partial<RepositoryNews> = {}): RepositoryNews {
   return {
@@ -32,8 +32,6 @@ class MemoryNews implements NewsSource, NewsItemSource {
   readonly pages = new Map<number, RepositoryNews[]>();
   readonly artistPages = new Map<string, RepositoryNews[]>();
   readonly articles = new Map<string, NewsItem>();
-  /** Articles whose text comes before their photos (held under "<code> photos"). */
-  readonly texts = new Map<string, NewsItem>();
   readonly asked: string[] = [];
   readonly failing = new Set<string>();
   readonly held = new Map<string, () => void>();
@@ -57,26 +55,12 @@ class MemoryNews implements NewsSource, NewsItemSource {
     );
   }
 
-  async getNewsItem(code: string, onText?: (article: NewsItem) => void) {
-    const item = await this.answer(code, () => {
-      const found = this.articles.get(code);
-      if (!found) throw new Error('no such article');
-      return found;
+  getNewsItem(code: string) {
+    return this.answer(code, () => {
+      const item = this.articles.get(code);
+      if (!item) throw new Error('no such article');
+      return item;
     });
-    const text = this.texts.get(code);
-    if (text) {
-      onText?.(text);
-      await this.answer(`${code} photos`, () => undefined);
-    }
-    return item;
-  }
-}
-
-/** Until `done` holds, the event loop turning meanwhile (bounded). */
-async function until(done: () => boolean): Promise<void> {
-  for (let turns = 0; !done(); turns++) {
-    if (turns > 1000) throw new Error('never came');
-    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
@@ -192,63 +176,6 @@ describe('NewsCubit articles and artists', () => {
     await first;
     expect(cubit.state.currentNewsItem?.code).toBe('n-2');
     expect(cubit.state.status).toBe(NewsStatus.itemSuccess);
-  });
-
-  describe('an article whose text comes before its photos', () => {
-    const withText = () => {
-      const { memory, cubit } = newsCubit();
-      memory.articles.set('n-1', article('n-1', { content: '<p>n-1</p><img src="p.png">' }));
-      memory.texts.set('n-1', article('n-1', { content: '<p>n-1</p><img>' }));
-      memory.held.set('n-1 photos', () => undefined);
-      const seen: NewsState[] = [];
-      cubit.subscribe((state) => seen.push(state));
-      const release = () => memory.held.get('n-1 photos')?.();
-      return { memory, cubit, seen, release };
-    };
-    // Each arrival is a load landing, the transition the article screen redraws on.
-    const landings = (seen: readonly NewsState[]) =>
-      seen
-        .filter((state, i) => i > 0 && seen[i - 1]!.status === NewsStatus.itemLoading)
-        .filter((state) => state.status === NewsStatus.itemSuccess)
-        .map((state) => state.currentNewsItem?.content);
-
-    it('shows the text, then the photos, each as a landing', async () => {
-      const { cubit, seen, release } = withText();
-      const opened = cubit.fetchNewsItem(entry(1));
-      await until(() => cubit.state.currentNewsItem?.content === '<p>n-1</p><img>');
-      expect(cubit.state.status).toBe(NewsStatus.itemSuccess);
-      release();
-      await opened;
-      expect(landings(seen)).toEqual(['<p>n-1</p><img>', '<p>n-1</p><img src="p.png">']);
-      expect(cubit.state.status).toBe(NewsStatus.itemSuccess);
-    });
-
-    it('photos that come while an artist list loads join it, and its landing shows them', async () => {
-      const { memory, cubit, release } = withText();
-      memory.artistPages.set('5', [headline(2)]);
-      memory.held.set('artist 5 page 1', () => undefined);
-      const opened = cubit.fetchNewsItem(entry(1));
-      await until(() => cubit.state.currentNewsItem?.content === '<p>n-1</p><img>');
-      const artist = cubit.fetchArtistNews('5');
-      release();
-      await opened;
-      expect(cubit.state.status).toBe(NewsStatus.artistListLoading);
-      memory.held.get('artist 5 page 1')?.();
-      await artist;
-      expect(cubit.state.status).toBe(NewsStatus.artistListSuccess);
-      expect(cubit.state.currentNewsItem?.content).toBe('<p>n-1</p><img src="p.png">');
-    });
-
-    it('photos of an article the listener has left do not come back', async () => {
-      const { memory, cubit, release } = withText();
-      memory.articles.set('n-2', article('n-2'));
-      const opened = cubit.fetchNewsItem(entry(1));
-      await until(() => cubit.state.status === NewsStatus.itemSuccess);
-      await cubit.fetchNewsItem(entry(2));
-      release();
-      await opened;
-      expect(cubit.state.currentNewsItem?.code).toBe('n-2');
-    });
   });
 
   it('an entry that carries its content is shown at once, without a request', async () => {

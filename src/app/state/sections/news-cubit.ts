@@ -1,26 +1,7 @@
 import type { News as RepositoryNews, NewsItem } from '../../../repository/models/news';
 import { News } from '../../models/news';
 import { Cubit } from '../base/cubit';
-import { NewsState, type NewsStateChanges, NewsStatus, NO_ARTIST } from './news-state';
-
-/** The loading state each landing comes from. */
-const LOADING_OF = new Map([
-  [NewsStatus.itemSuccess, NewsStatus.itemLoading],
-  [NewsStatus.artistListSuccess, NewsStatus.artistListLoading],
-]);
-
-/** The app's entry for an opened article. */
-function article(item: NewsItem): News {
-  return new News(
-    item.id ?? -1,
-    item.title ?? '',
-    item.code ?? '',
-    item.publishedAt ?? new Date(),
-    null,
-    item.content,
-    item.artists,
-  );
-}
+import { NewsState, NewsStatus, NO_ARTIST } from './news-state';
 
 /** What `NewsCubit` needs of `NewsRepository`. */
 export interface NewsSource {
@@ -30,8 +11,7 @@ export interface NewsSource {
 
 /** What `NewsCubit` needs of `NewsItemRepository`. */
 export interface NewsItemSource {
-  /** `onText`: the article before its photos' addresses are in, their boxes kept. */
-  getNewsItem(code: string, onText?: (article: NewsItem) => void): Promise<NewsItem>;
+  getNewsItem(code: string): Promise<NewsItem>;
 }
 
 /** The news section: the paged list, the article on screen with the one opened
@@ -99,47 +79,31 @@ export class NewsCubit extends Cubit<NewsState> {
     await this.showNewsItem(entry);
   }
 
-  /** Shows an article in place, loading its body unless the entry carries it. Its text
-   *  shows as soon as it is in; its photos follow. */
+  /** Shows an article in place, loading its body unless the entry carries it. */
   async showNewsItem(entry: News): Promise<void> {
     if (entry.content !== null) {
       this.emit(this.state.copyWith({ status: NewsStatus.itemSuccess, currentNewsItem: entry }));
       return;
     }
     this.emit(this.state.copyWith({ status: NewsStatus.itemLoading, currentNewsItem: entry }));
-    // The article on screen from this load: the entry, then its text.
-    let shown = entry;
     try {
-      const item = await this.newsItemRepository.getNewsItem(entry.code, (text) => {
-        if (this.state.currentNewsItem !== entry) return;
-        shown = article(text);
-        this.emit(this.state.copyWith({ status: NewsStatus.itemSuccess, currentNewsItem: shown }));
-      });
+      const item = await this.newsItemRepository.getNewsItem(entry.code);
       // The listener has opened another article meanwhile: that one stays.
-      if (this.state.currentNewsItem !== shown) return;
-      if (shown === entry) {
-        this.emit(
-          this.state.copyWith({ status: NewsStatus.itemSuccess, currentNewsItem: article(item) }),
-        );
-      } else {
-        this._landAgain({ currentNewsItem: article(item) });
-      }
+      if (this.state.currentNewsItem !== entry) return;
+      const article = new News(
+        item.id ?? -1,
+        item.title ?? '',
+        item.code ?? '',
+        item.publishedAt ?? new Date(),
+        null,
+        item.content,
+        item.artists,
+      );
+      this.emit(this.state.copyWith({ status: NewsStatus.itemSuccess, currentNewsItem: article }));
     } catch {
       if (this.state.currentNewsItem !== entry) return;
       this.emit(this.state.copyWith({ status: NewsStatus.itemFailure }));
     }
-  }
-
-  /**
-   * Publishes `changes` as a load landing in the current status (through its loading
-   * state), since a landing is what redraws the article screen. A status that is not a
-   * landing is kept: its own landing redraws.
-   */
-  private _landAgain(changes: NewsStateChanges): void {
-    const { status } = this.state;
-    const loading = LOADING_OF.get(status);
-    if (loading !== undefined) this.emit(this.state.copyWith({ status: loading }));
-    this.emit(this.state.copyWith({ ...changes, status }));
   }
 
   async fetchArtistNews(artistId: string): Promise<void> {

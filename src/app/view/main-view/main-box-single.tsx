@@ -102,6 +102,7 @@ export function MainBoxSingle({
                 fit="fitHeight"
                 loaderSize={50}
                 loaderDuration={2000}
+                highPriority
               />
             ) : (
               <View style={styles.cover} />

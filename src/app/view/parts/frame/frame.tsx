@@ -12,16 +12,26 @@ import { useAppNavigation, useRouteInfo } from '../../router/navigation';
 import { densified, useAppTheme } from '../../themes/themes';
 import { BAR_HEIGHT, BottomBar } from './bottom-bar';
 import { Fab, FAB_SIZE } from './fab';
-import { DRAWER_WIDTH, MainViewDrawer } from './main-view-drawer';
 import { OfflineBanner } from './offline-banner';
 import { outOfReach } from './out-of-reach';
-import { SleepTimerBadge } from './sleep-timer-entry';
+import { SleepTimerBadge } from './sleep-timer-badge';
 import { useOnceIdle } from '../hooks/use-once-idle';
 import { COLUMN_MAX_WIDTH } from '../pages/column';
+import { LoadFailureCard } from '../pages/load-failure';
+import { lazyScreen } from '../../router/lazy-screen';
 import { Icon, type IconName } from '../pictures/icon';
 import { TEXTS } from '../../texts';
 
 export const TOP_BAR_HEIGHT = 56;
+
+const DRAWER_WIDTH = 304;
+
+/** The drawer's content (with the sleep timer's entry): not needed for the first frame. */
+const MainViewDrawer = lazyScreen(
+  () => import('./main-view-drawer').then((m) => m.MainViewDrawer),
+  // Nothing over the drawer's own colour while it loads.
+  { placeholder: () => null, failed: ({ retry }) => <LoadFailureCard retry={retry} /> },
+);
 
 interface FrameDrawer {
   readonly available: boolean;

@@ -1,5 +1,6 @@
 // The side menu: the brand header, the presenters and programmes entries,
-// the video channel, and the table of social-network pages.
+// the video channel, and the table of social-network pages. A bundle of its
+// own on the web (frame.tsx loads it once the first frame is out).
 import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -16,8 +17,6 @@ import { useLinks } from '../hooks/links-context';
 import { sections } from '../sections/sections';
 import { Icon } from '../pictures/icon';
 import { SleepTimerEntry } from './sleep-timer-entry';
-
-export const DRAWER_WIDTH = 304;
 
 interface SocialButton {
   readonly label: string;

@@ -1,18 +1,19 @@
 // The drawer's sleep timer: the entry with the time left beside it while the
-// timer runs, and a small dialog to choose the minutes or turn it off.
+// timer runs, and a small dialog to choose the minutes or turn it off. It comes
+// with the drawer's bundle; the play button's badge is in sleep-timer-badge.tsx.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SleepTimerCubitKey } from '../../../state/base/holder-keys';
-import { useCubitState, useCubitStateWhen, useHolder } from '../../../state/base/hooks';
+import { useCubitState, useHolder } from '../../../state/base/hooks';
 import { SLEEP_TIMER_MINUTES } from '../../../state/live/sleep-timer-cubit';
 import { densified, useAppTheme } from '../../themes/themes';
 import { TEXTS } from '../../texts';
 import { DialogModal } from '../pages/dialog-modal';
 import { Icon } from '../pictures/icon';
+import { remainingLabel, SLEEP_TIMER_TITLE } from './sleep-timer-badge';
 
-export const SLEEP_TIMER_TITLE = 'Таймер сна';
 export const SLEEP_TIMER_OFF = 'Выключить';
 
 /** The minutes to choose from, then the way to turn the timer off. */
@@ -28,34 +29,6 @@ export function remainingText(seconds: number): string {
   const minutes = Math.floor((seconds % 3600) / 60);
   const rest = seconds % 60;
   return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${minutes}:${two(rest)}`;
-}
-
-const minutesLeft = (seconds: number | null) => (seconds === null ? null : Math.ceil(seconds / 60));
-
-function remainingLabel(seconds: number): string {
-  return `${SLEEP_TIMER_TITLE}: осталось ${minutesLeft(seconds)} мин.`;
-}
-
-/** On the play button while a timer runs: a moon, with the minutes left for screen readers. */
-export function SleepTimerBadge() {
-  const theme = useAppTheme();
-  const { remainingSeconds } = useCubitStateWhen(
-    useHolder(SleepTimerCubitKey),
-    (previous, next) =>
-      minutesLeft(previous.remainingSeconds) !== minutesLeft(next.remainingSeconds),
-  );
-  if (remainingSeconds === null) return null;
-  return (
-    <View
-      role="img"
-      accessibilityLabel={remainingLabel(remainingSeconds)}
-      pointerEvents="none"
-      testID="sleep-timer-badge"
-      style={[styles.badge, { backgroundColor: theme.colors.pageBackground }]}
-    >
-      <Icon name="bedtime" size={14} color={theme.colors.onSurface} />
-    </View>
-  );
 }
 
 export function SleepTimerEntry() {
@@ -138,17 +111,6 @@ const styles = StyleSheet.create({
   entryText: { fontSize: 18 },
   remaining: { fontSize: 16, marginLeft: 12, fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.6 },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: 260,

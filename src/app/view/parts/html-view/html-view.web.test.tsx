@@ -96,14 +96,6 @@ describe('HtmlView on the web', () => {
     expect(images.every(({ props }) => props.loading === 'lazy')).toBe(true);
   });
 
-  it('keeps the box of a picture still to come, with nothing to fetch', () => {
-    const [box, ...others] = elements(draw('<p>Фото</p><img><p>Подпись</p>')).filter(
-      (node) => node.type !== 'p' && node.props.style?.aspectRatio !== undefined,
-    );
-    expect(others).toEqual([]);
-    expect(box).toMatchObject({ type: 'div', props: { style: { aspectRatio: String(16 / 9) } } });
-  });
-
   it('shows the plain text when the markup cannot be drawn, and tries the next body again', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const box = jest.spyOn(imageBoxModule, 'imageBox').mockImplementation(() => {

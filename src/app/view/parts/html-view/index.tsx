@@ -14,7 +14,7 @@ import RenderHTML, {
   useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { settings } from '../../../../config';
 import { FONT_FAMILY } from '../../themes/font-family';
@@ -35,10 +35,15 @@ const PlainLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
 const BoxedImage: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
   const { src, alt } = tnode.attributes;
-  const box = imageSize(tnode.attributes, contentWidth);
-  // Still to come: its box alone.
-  if (src === undefined) return <View style={box} />;
-  return <Image source={{ uri: src }} style={box} resizeMode="contain" accessibilityLabel={alt} />;
+  if (src === undefined) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      style={imageSize(tnode.attributes, contentWidth)}
+      resizeMode="contain"
+      accessibilityLabel={alt}
+    />
+  );
 };
 
 const NoPlayer: CustomBlockRenderer = () => null;

@@ -31,22 +31,20 @@ type Styles = Readonly<Record<string, CSSProperties | undefined>>;
 
 function Picture({ attribs }: { attribs: HtmlElement['attribs'] }) {
   const { maxWidth, aspectRatio } = imageBox(attribs);
-  const box: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    maxWidth,
-    height: 'auto',
-    aspectRatio: String(aspectRatio),
-  };
-  // Still to come: its box alone.
-  if (attribs.src === undefined) return <div style={box} />;
   return (
     <img
       src={attribs.src}
       alt={attribs.alt ?? ''}
       loading="lazy"
       decoding="async"
-      style={{ ...box, objectFit: 'contain' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        maxWidth,
+        height: 'auto',
+        aspectRatio: String(aspectRatio),
+        objectFit: 'contain',
+      }}
     />
   );
 }

@@ -92,7 +92,6 @@ describe('sanitizeHtml', () => {
     ${'entity-encoded scheme'}          | ${'<img src="&#106;avascript&colon;alert(1)">t'}                                                           | ${'t'}
     ${'onerror image kept without it'}  | ${'<img src=/backend/x.png onerror=alert(1)>'}                                                             | ${'<img src="https://zarn.test/backend/x.png"></img>'}
     ${'own page is no image'}           | ${'<p><img src="/../../__demo/stats">t</p>'}                                                               | ${'<p>t</p>'}
-    ${'an image still to come'}         | ${'<p>t</p><img alt="Фото"><p>u</p>'}                                                                      | ${'<p>t</p><img alt="Фото"></img><p>u</p>'}
     ${'sizes kept in pixels'}           | ${'<img src="/backend/a.jpeg" width="600" height="400px">'}                                                | ${'<img src="https://zarn.test/backend/a.jpeg" width="600" height="400"></img>'}
     ${'relative sizes dropped'}         | ${'<img src="/backend/a.png" width="100%" height="-2">'}                                                   | ${'<img src="https://zarn.test/backend/a.png"></img>'}
     ${'srcset and style dropped'}       | ${'<img src="http://cdn.test/a.png" srcset="javascript:x 2x" style="opacity:0">'}                          | ${'<img src="http://cdn.test/a.png"></img>'}

@@ -310,8 +310,7 @@ class TreeBuilder {
       return;
     }
     const kept = cleanAttributes(attribs, allowed, this.site);
-    // An image without a source at all is a picture still to come: its box stays.
-    if (name === 'img' && kept.src === undefined && attribs.src !== undefined) {
+    if (name === 'img' && kept.src === undefined) {
       this.frames.push({ kind: 'unwrapped' });
       return;
     }

@@ -24,7 +24,14 @@ function inFirstScreen(element: Element): boolean {
   return top < innerHeight && bottom > 0;
 }
 
-export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImageProps) {
+export function PictureImage({
+  url,
+  fit,
+  hidden,
+  highPriority,
+  onLoad,
+  onError,
+}: PictureImageProps) {
   const image = useRef<HTMLImageElement>(null);
   // Before the browser's first look at the lazy image: seen now, it is wanted now.
   useLayoutEffect(() => {
@@ -38,6 +45,7 @@ export function PictureImage({ url, fit, hidden, onLoad, onError }: PictureImage
       alt=""
       loading="lazy"
       decoding="async"
+      fetchPriority={highPriority ? 'high' : undefined}
       draggable={false}
       style={{ ...FILL, objectFit: fit, opacity: hidden ? 0 : 1 }}
       onLoad={(event) =>

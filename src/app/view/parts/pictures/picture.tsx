@@ -36,6 +36,8 @@ export interface PictureProps {
   readonly expectedAspect?: number;
   /** Describes the picture to screen readers; without it the picture is decorative. */
   readonly accessibilityLabel?: string;
+  /** The first screen's largest picture: fetched before the others. */
+  readonly highPriority?: boolean;
 }
 
 export interface Natural {
@@ -52,6 +54,7 @@ export interface PictureImageProps {
   readonly fit: DrawnFit;
   /** Drawn but not shown (while the loader is). */
   readonly hidden: boolean;
+  readonly highPriority?: boolean;
   readonly onLoad: (natural: Natural) => void;
   readonly onError: () => void;
 }
@@ -107,6 +110,7 @@ function PictureView({
   placeholderHeight,
   expectedAspect,
   accessibilityLabel,
+  highPriority,
 }: Omit<PictureProps, 'smallUrl'>) {
   const theme = useAppTheme();
   const [known] = useState(() => drawnPictures.get(url) ?? null);
@@ -167,6 +171,7 @@ function PictureView({
         url={url}
         fit={contentFit(fit, box, natural)}
         hidden={loading}
+        highPriority={highPriority}
         onLoad={onLoad}
         onError={() => {
           drawnPictures.delete(url);
