@@ -264,7 +264,8 @@ describe('live radio', () => {
       assert.equal(shownPage, MOSCOW.indexOf('Zarn Ретро'));
       await untilMainboxShows(page, world.clock.feed(RETRO_ID).onAir ?? '');
       await untilHistoryStartsWith(page, world.clock.feed(RETRO_ID).history[0]?.songTitle ?? '');
-      assert.equal(await page.getByTestId('station-tile').count(), 0);
+      // The grid is let go once the new main screen is in place (its transition's end).
+      await until(async () => (await tiles.count()) === 0, 'the station grid gone', 10_000);
       // A tile tapped while paused starts that station (behind the advert: the first start).
       await waitForStreamPlaying(page, 'zarn_retro');
       assert.equal(requestCount(phone, ADVERT), 1);

@@ -7,7 +7,8 @@ import { Banner } from '../../models/banner';
 import { News as NewsEntry } from '../../models/news';
 import { appFixture, renderNavigator, renderWith } from '../../../../test-support/view-test-kit';
 import { ArtistChips } from './artist-chips';
-import { News } from './news';
+import { NewsState, NewsStatus } from '../../state/sections/news-state';
+import { News, rebuildsNews } from './news';
 import { NewsItemS } from './news-item-s';
 import { LV } from './slider-banners';
 
@@ -58,6 +59,48 @@ function scrollNearEnd() {
     },
   });
 }
+
+describe('rebuildsNews', () => {
+  const entry = new NewsEntry(1, 'Новость 1', 'n-1', new Date(2023, 2, 5));
+  const listed = new NewsState().copyWith({ status: NewsStatus.listSuccess, newsList: [entry] });
+  const page2 = [entry, new NewsEntry(2, 'Новость 2', 'n-2', new Date(2023, 2, 4))];
+  it.each([
+    ['rebuilt for the first page', new NewsState(), listed, true],
+    ['rebuilt for another page', listed, listed.copyWith({ newsList: page2 }), true],
+    [
+      'kept as it is when an article is opened from it',
+      listed,
+      listed.copyWith({ homeNewsItem: entry }),
+      false,
+    ],
+    [
+      'kept as it is when that article has loaded',
+      listed,
+      listed.copyWith({ status: NewsStatus.itemSuccess, currentNewsItem: entry }),
+      false,
+    ],
+    [
+      'kept while a refresh loads',
+      listed,
+      listed.copyWith({ status: NewsStatus.listLoading }),
+      false,
+    ],
+    [
+      'kept when a refresh fails',
+      listed,
+      listed.copyWith({ status: NewsStatus.listFailure }),
+      false,
+    ],
+    [
+      'rebuilt (the error page) when the first load fails',
+      new NewsState(),
+      new NewsState().copyWith({ status: NewsStatus.listFailure }),
+      true,
+    ],
+  ])('the list is %s', (_, built, next, rebuilt) => {
+    expect(rebuildsNews(built, next)).toBe(rebuilt);
+  });
+});
 
 describe('News', () => {
   it('follows every third entry with an advert box named after its index', async () => {

@@ -33,11 +33,11 @@ const SHOWN = new Set([
   NewsStatus.artistListSuccess,
 ]);
 
-/** Loading states and later failures leave the list as it is; a failure with nothing to show shows the error page. */
-export function rebuildsNews(next: NewsState): boolean {
-  return (
-    SHOWN.has(next.status) || (next.status === NewsStatus.listFailure && next.newsList.length === 0)
-  );
+/** Loading states and later failures leave the list as it is; a failure with nothing to show
+ *  shows the error page. An article opened or loaded leaves the list it was opened from. */
+export function rebuildsNews(built: NewsState, next: NewsState): boolean {
+  if (next.status === NewsStatus.listFailure) return next.newsList.length === 0;
+  return SHOWN.has(next.status) && (!SHOWN.has(built.status) || next.newsList !== built.newsList);
 }
 
 function newsBannerAdUnitId(): string {
@@ -123,7 +123,7 @@ function useLoadWhenUntouched() {
 export function News() {
   const newsCubit = useHolder(NewsCubitKey);
   const theme = useAppTheme();
-  const shown = useCubitStateWhen(newsCubit, (_, next) => rebuildsNews(next));
+  const shown = useCubitStateWhen(newsCubit, rebuildsNews);
   useBackGoesHome();
   useLoadWhenUntouched();
   let body;

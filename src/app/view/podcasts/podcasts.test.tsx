@@ -12,6 +12,7 @@ import { podcastFirstPress } from '../parts/sections/podcast-entries';
 import { appFixture, renderNavigator } from '../../../../test-support/view-test-kit';
 import { episodeDate } from './episode-date';
 import { PodcastList } from './podcast-list';
+import { Podcasts } from './podcasts';
 import { _printDuration } from './podcast-slider';
 import { settleAndRender } from '../../../../test-support/settle';
 
@@ -80,6 +81,38 @@ describe('_printDuration', () => {
 describe('episodeDate', () => {
   it('writes the UTC date as dd.MM.yyyy', () => {
     expect(episodeDate(new Date('2023-06-10T00:30:00+03:00'))).toBe('09.06.2023');
+  });
+});
+
+describe('the shows under a show being opened', () => {
+  // The shows screen and the episode screen share one holder.
+  it.each([
+    ['while its episodes load', () => new Promise<RepositoryPodcast[]>(() => undefined)],
+    ['when its episodes fail', () => Promise.reject(new Error('502'))],
+  ])('keep their cards %s', async (_, answer) => {
+    const source: PodcastSource = {
+      getPodcastGroupList: async () => [
+        { id: 7, title: 'Утро', code: null, published: true, description: null, pictureUrl: null },
+        { id: 8, title: 'Кухня', code: null, published: true, description: null, pictureUrl: null },
+      ],
+      getPodcastList: answer,
+    };
+    const podcasts = new PodcastCubit(source);
+    await podcasts.fetchPodcastGroup();
+    const fixture = appFixture();
+    fixture.registry.register(PodcastCubitKey, () => podcasts);
+    renderNavigator(fixture, Podcasts, {
+      StationGrid: () => <Text>grid</Text>,
+      PodcastList: () => <Text>episodes</Text>,
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Подкаст «Утро»')));
+    await settleAndRender();
+    expect(screen.getByText('episodes')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByTestId('podcast-group-card', { includeHiddenElements: true })
+        .map((card) => card.props.accessibilityLabel),
+    ).toEqual(['Подкаст «Утро»', 'Подкаст «Кухня»']);
   });
 });
 

@@ -4,8 +4,8 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PodcastGroup } from '../../models/podcast-group';
 import { PodcastCubitKey } from '../../state/base/holder-keys';
-import { useCubitState, useHolder } from '../../state/base/hooks';
-import { PodcastStatus } from '../../state/sections/podcast-state';
+import { useCubitStateWhen, useHolder } from '../../state/base/hooks';
+import { PodcastPage, PodcastStatus } from '../../state/sections/podcast-state';
 import { CustomScaffold } from '../parts/frame/custom-scaffold';
 import { ErrorPage } from '../parts/pages/error-page';
 import { Picture } from '../parts/pictures/picture';
@@ -54,7 +54,9 @@ function Body() {
   const theme = useAppTheme();
   const podcastCubit = useHolder(PodcastCubitKey);
   const navigation = useAppNavigation();
-  const state = useCubitState(podcastCubit);
+  // The holder is shared with the episode screen: a show opened (its episodes loading) leaves
+  // the shows as they are, under the episode screen coming in.
+  const state = useCubitStateWhen(podcastCubit, (_, next) => next.page === PodcastPage.group);
 
   useEffect(() => {
     // Opened by its web address, not by an entry that loads the shows.

@@ -1,10 +1,11 @@
 // One screen of the stack: drawn by its transition's look, animated in and
 // out with RN `Animated` (on the native driver on phones), and on phones
 // swiped back from the left edge where its transition allows.
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { outOfReach } from '../parts/frame/out-of-reach';
+import { useAfterFirstFrame, useFalseAfterPaint } from '../parts/frame/frame-first';
 import type { CardTransition, TransitionSpec } from './transitions';
 
 export type CardPhase = 'idle' | 'opening' | 'closing' | 'covered-by-replacement';
@@ -80,6 +81,14 @@ export function Card({
   onEvent,
   children,
 }: CardProps) {
+  // A card opens out of sight (see the transitions): its screen is built after that first
+  // frame, so the tap that opened it is answered by the next paint.
+  const [opensEmpty] = useState(phase === 'opening');
+  const built = useAfterFirstFrame(opensEmpty);
+  // A card covered by a new one leaves the reach of the keyboard and the pointer once the new
+  // one has drawn its first frame, which restyles this whole screen; meanwhile the new one
+  // takes every tap itself.
+  const reachable = useFalseAfterPaint(focused);
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
     // A card that comes on top again (the browser's forward) opens from the start.
@@ -95,16 +104,18 @@ export function Card({
       });
     };
     // A new card starts moving once it has been drawn, so its first frames aren't dropped.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(start);
-    });
+    let frame = built
+      ? requestAnimationFrame(() => {
+          frame = requestAnimationFrame(start);
+        })
+      : 0;
     return () => {
       cancelAnimationFrame(frame);
       running?.stop();
       // Covered before it was in place: it is drawn in place when shown again.
       if (phase === 'opening') progress.setValue(1);
     };
-  }, [phase, progress, transition, width, onEvent, routeKey]);
+  }, [phase, progress, transition, width, onEvent, routeKey, built]);
 
   const swipe = useMemo(() => {
     const settleBack = () =>
@@ -131,8 +142,8 @@ export function Card({
   return (
     <View
       testID="screen"
-      {...outOfReach(!focused)}
-      pointerEvents={focused ? 'box-none' : 'none'}
+      {...outOfReach(!reachable)}
+      pointerEvents={built ? (reachable ? 'box-none' : 'none') : 'auto'}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       collapsable={false}
     >
@@ -146,7 +157,7 @@ export function Card({
         style={[styles.fill, { backgroundColor }, drawn.card]}
         {...(swipes ? swipe.panHandlers : null)}
       >
-        {children}
+        {built ? children : null}
       </Animated.View>
     </View>
   );

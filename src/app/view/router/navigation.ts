@@ -111,11 +111,28 @@ export function useIsFocused(): boolean {
 
 /**
  * Runs `effect` while the screen is on top, and its clean-up when another
- * covers it or it leaves. Pass a stable callback (`useCallback`).
+ * covers it or it leaves. Pass a stable callback (`useCallback`). It follows
+ * the stack itself: the screen is not drawn again when it is covered.
  */
 export function useFocusEffect(effect: () => void | (() => void)): void {
-  const focused = useIsFocused();
-  useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+  const { stack, key } = useRoute();
+  useEffect(() => {
+    let cleanUp: (() => void) | null = null;
+    const follow = () => {
+      const focused = stack.state.top.key === key;
+      if (focused && !cleanUp) cleanUp = effect() ?? (() => undefined);
+      if (!focused && cleanUp) {
+        cleanUp();
+        cleanUp = null;
+      }
+    };
+    follow();
+    const unsubscribe = stack.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cleanUp?.();
+    };
+  }, [stack, key, effect]);
 }
 
 /** Calls `listener` as the screen leaves the stack (closed, replaced or opened over as the only screen). */

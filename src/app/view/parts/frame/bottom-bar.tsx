@@ -2,7 +2,7 @@
 // centre label naming what plays. A tap on the section whose screen shows it
 // does nothing.
 import { type ReactNode, useContext, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { PlayKind, type PlayState } from '../../../state/live/play-state';
 import { useAppNavigation } from '../../router/navigation';
 import type { RouteName } from '../../router/routes';
 import { useAppTheme } from '../../themes/themes';
+import { BarItem } from './bar-item';
 import { SHADOW } from './bottom-bar-shape';
 import { BottomBarSurface } from './bottom-bar-surface';
 import { type SectionContext, sections } from '../sections/sections';
@@ -116,21 +117,14 @@ export function BottomBar({ index, routeName }: BottomBarProps) {
           // The centre's label stands outside the list of tabs, over this gap.
           if (item.open === null) return <View key={i} style={styles.item} />;
           return (
-            <Pressable
-              key={i}
-              style={styles.item}
-              onPress={() => tap(item)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={item.label}
-            >
+            <BarItem key={i} label={item.label} selected={selected} onPress={() => tap(item)}>
               <View style={styles.itemInner}>
                 {item.icon(color)}
                 <Text numberOfLines={1} style={[styles.label, { color }]}>
                   {item.label}
                 </Text>
               </View>
-            </Pressable>
+            </BarItem>
           );
         })}
       </View>

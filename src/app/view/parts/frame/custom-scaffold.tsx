@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useAppTheme } from '../../themes/themes';
 import { Frame, SettingsAction, TopBar } from './frame';
-import { useFrameFirst } from './use-frame-first';
+import { useFrameFirst } from './frame-first';
 
 export interface CustomScaffoldProps {
   readonly hideSettings?: boolean;

@@ -7,15 +7,19 @@ import { PlayCubitKey, PodcastCubitKey } from '../../../state/base/holder-keys';
 import { RegistryContext, useCubitState, useHolder } from '../../../state/base/hooks';
 import { PlayKind } from '../../../state/live/play-state';
 import { ignoreLoadFailure } from '../../../state/base/registry';
+import { afterNextPaint } from '../frame/frame-first';
 import type { SectionContext } from './sections';
 
 /** Opens "/podcasts" as the only screen and loads the shows (once). */
 export function openPodcasts({ navigation, registry }: SectionContext): void {
   navigation.pushAsOnly('/podcasts');
-  registry
-    .load(PodcastCubitKey)
-    .then((podcasts) => podcasts.fetchPodcastGroup())
-    .catch(ignoreLoadFailure);
+  // After the tap's paint, as the other sections (sections.tsx).
+  afterNextPaint(() =>
+    registry
+      .load(PodcastCubitKey)
+      .then((podcasts) => podcasts.fetchPodcastGroup())
+      .catch(ignoreLoadFailure),
+  );
 }
 
 /**

@@ -12,6 +12,7 @@ import {
 } from '../../../state/base/holder-keys';
 import { type HolderRegistry, ignoreLoadFailure } from '../../../state/base/registry';
 import type { AppNavigation } from '../../router/navigation';
+import { afterNextPaint } from '../frame/frame-first';
 import { openPodcasts, podcastFirstPress, usePodcastGroupTitle } from './podcast-entries';
 
 export interface SectionContext {
@@ -39,26 +40,31 @@ export interface Sections {
   readonly podcastFirstPress: (context: Omit<SectionContext, 'navigation'>) => Promise<boolean>;
 }
 
-// The section's holders load with its screens; a request starts once they are there.
+// The section's holders load with its screens; a request starts once they are there. A bar
+// item's tap is answered first: the section's code is asked for after that paint.
 export const sections: Sections = {
   openNews: ({ navigation, registry }) => {
-    registry
-      .load(NewsCubitKey)
-      .then((news) => news.fetchNews())
-      .catch(ignoreLoadFailure);
-    registry
-      .load(SliderBannersCubitKey)
-      .then((banners) => banners.fetchSliderBanners())
-      .catch(ignoreLoadFailure);
     navigation.pushAsOnly('/news');
+    afterNextPaint(() => {
+      registry
+        .load(NewsCubitKey)
+        .then((news) => news.fetchNews())
+        .catch(ignoreLoadFailure);
+      registry
+        .load(SliderBannersCubitKey)
+        .then((banners) => banners.fetchSliderBanners())
+        .catch(ignoreLoadFailure);
+    });
   },
   openPodcasts,
   openChart: ({ navigation, registry }) => {
-    registry
-      .load(PollCubitKey)
-      .then((poll) => poll.fetchPoll(true))
-      .catch(ignoreLoadFailure);
     navigation.pushAsOnly('/chart');
+    afterNextPaint(() =>
+      registry
+        .load(PollCubitKey)
+        .then((poll) => poll.fetchPoll(true))
+        .catch(ignoreLoadFailure),
+    );
   },
   openPersonList: ({ navigation, registry }, index) => {
     navigation.push('/personlist', index);

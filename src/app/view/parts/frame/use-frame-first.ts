@@ -1,5 +1,0 @@
-/** On the phones a screen comes in with its content: the navigator's
- *  transition covers its build (see use-frame-first.web.ts for the web). */
-export function useFrameFirst(): boolean {
-  return true;
-}
