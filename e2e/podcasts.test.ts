@@ -431,6 +431,8 @@ describe('podcasts', () => {
         async () => (await card(page, title).getAttribute('aria-current')) === 'true',
         'the resumed episode marked in its show',
       );
+      // Its address names the show, so a reload keeps it.
+      assert.equal(new URL(page.url()).pathname, `/podcast/${SHOWS[2]!.id}`);
       await listenTo(page, 59.5);
       await pauseAfter(page, 60);
 

@@ -28,7 +28,7 @@ function StripCard({ progress }: { progress: EpisodeProgress }) {
     const show = podcastCubit.state.podcastGroupList.find((group) => group.id === episode.groupId);
     const playing = progressCubit.playEpisode(podcast);
     const loading = show ? podcastCubit.fetchPodcast({ podcastGroup: show }) : undefined;
-    if (show) navigation.push('/podcast');
+    if (show) navigation.push('/podcast', undefined, String(show.id));
     await Promise.all([playing, loading]);
     // Marked in its show's list, as a tap on its card there would.
     const listed = podcastCubit.state.currentPodcastList.find((item) => item.id === podcast.id);
