@@ -55,22 +55,26 @@ export function FoldedDescription({ text, width }: { text: string; width: number
       >
         {text}
       </Text>
-      {unfolded || !longer ? (
+      {unfolded ? (
         <Text style={textStyle} testID="description">
           {text}
           {longer && toggle('    свернуть', false)}
         </Text>
       ) : (
+        // Folded from the first frame: a text found to fit in two lines looks the same, and a
+        // longer one does not shrink under the listener once measured.
         <View>
           <Text style={textStyle} numberOfLines={FOLDED_LINES} testID="description">
             {text}
           </Text>
           {/* The fold's end: covers the tail of the second line, fading it out so no letter is
               cut in half at its edge. */}
-          <Text style={[styles.text, styles.more, fadeIn(theme.colors.card)]}>
-            <Text style={{ color: theme.colors.secondary }}>{'… '}</Text>
-            {toggle(' ещё', true)}
-          </Text>
+          {longer && (
+            <Text style={[styles.text, styles.more, fadeIn(theme.colors.card)]}>
+              <Text style={{ color: theme.colors.secondary }}>{'… '}</Text>
+              {toggle(' ещё', true)}
+            </Text>
+          )}
         </View>
       )}
     </View>

@@ -187,6 +187,9 @@ describe('the episode screen', () => {
   it('folds the description and unfolds it', async () => {
     const { fixture } = await world([[episode(1)]]);
     renderEpisodes(fixture);
+    // Folded before it is measured: the list under it must not move up once it is.
+    expect(screen.getByTestId('description').props.numberOfLines).toBe(2);
+    expect(screen.queryByTestId('description-toggle')).toBeNull();
     fireEvent(
       screen.getByTestId('description-measure', { includeHiddenElements: true }),
       'layout',
