@@ -23,20 +23,9 @@ import type { Browser, Page } from 'playwright-core';
 import { NEWS } from '../demo/content/news';
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { baseRef, exportApp, exportAt, median, spread, waitInPage } from './web-build';
+import { asSlowPhone, baseRef, exportApp, exportAt, median, spread, waitInPage } from './web-build';
 
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
-
-/** Lighthouse's slow 4G and a mid-range phone's CPU. */
-const SLOW_PHONE = {
-  cpuRate: 4,
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-} as const;
 
 const ARTICLE = NEWS[1]!;
 /** The texts awaited: the article's headline and the first words of its body; the settings' first label. */
@@ -71,10 +60,7 @@ async function slowPhone(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
+  await asSlowPhone(context, page);
   await page.goto(url);
   await page.getByTestId('station-title').first().waitFor({ timeout: 60_000 });
   // The first page's own work done, as a listener's first look at it.

@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportApp, exportHelloWorld, median, spread } from './web-build';
+import { asSlowPhone, exportApp, exportHelloWorld, median, spread } from './web-build';
 
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 3;
 /** How long a load is watched after navigation: the sections' data and pictures arrive in it. */
@@ -34,16 +34,6 @@ const ALL_ROUTES = [
 ];
 /** BENCH_ROUTES="/chart /poll": only those. */
 const ROUTES = process.env.BENCH_ROUTES?.split(/[\s,]+/).filter(Boolean) ?? ALL_ROUTES;
-
-const SLOW_PHONE = {
-  cpuRate: 4,
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-} as const;
 
 const SHIFT_PROBE = `
   window.__shifts = [];
@@ -94,10 +84,7 @@ async function load(browser: Browser, url: string): Promise<Shift[]> {
   try {
     await context.addInitScript(SHIFT_PROBE);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
+    await asSlowPhone(context, page);
     await page.goto(url);
     await page.waitForTimeout(WATCH_MS);
     return (await page.evaluate('window.__shifts')) as Shift[];

@@ -16,6 +16,8 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 export const repoRoot = join(__dirname, '..');
 /** The project whose web build is measured. */
 export const appProject = process.env.BENCH_APP ?? repoRoot;
@@ -115,4 +117,23 @@ export async function waitInPage(
     if (Date.now() > until) throw new Error(`timed out waiting for ${expression}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/** Lighthouse's slow 4G and a mid-range phone's CPU. */
+const SLOW_PHONE = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+} as const;
+
+/** Makes `page` a mid-range phone on a slow 4G, as Lighthouse's mobile run does. */
+export async function asSlowPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
 }

@@ -15,23 +15,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchBrowser } from '../e2e/support';
-import { exportApp, exportHelloWorld, mainBundleGzip, median, waitInPage } from './web-build';
+import {
+  asSlowPhone,
+  exportApp,
+  exportHelloWorld,
+  mainBundleGzip,
+  median,
+  waitInPage,
+} from './web-build';
 
 // BENCH_QUICK=1: one run, to try the bench itself.
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 const ONLY = process.env.BENCH_ONLY;
 const measures = (figure: 'P1' | 'P2') => ONLY === undefined || ONLY === figure;
-
-/** Lighthouse's slow 4G and a mid-range phone's CPU. */
-const SLOW_PHONE = {
-  cpuRate: 4,
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-} as const;
 
 // Tags the text to time (Element Timing) as soon as it is in the page, and
 // notes when its text is first painted and when the fonts have all loaded.
@@ -72,10 +68,7 @@ async function timeToText(
   await context.addInitScript(TEXT_PROBE);
   const page = await context.newPage();
   if (slow) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
+    await asSlowPhone(context, page);
   }
   await page.goto(url);
   const key = JSON.stringify(testId);

@@ -6,7 +6,14 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openRadio, radioBackend, type RadioPhone, screenshot, untilAtRest } from './support';
+import {
+  openRadio,
+  radioBackend,
+  type RadioPhone,
+  screenshot,
+  toDarkTheme,
+  untilAtRest,
+} from './support';
 
 const WAIT = { timeout: 30_000 };
 const PORTRAIT = { width: 390, height: 844 };
@@ -78,10 +85,7 @@ async function openHome(
 ): Promise<RadioPhone> {
   const phone = await openRadio(world.browser, world.server);
   if (dark) {
-    await phone.page.evaluate(() =>
-      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-    );
-    await phone.page.reload();
+    await toDarkTheme(phone.page);
   }
   await shown(phone.page, 'station-title').waitFor(WAIT);
   return phone;

@@ -17,6 +17,7 @@ import {
   type RadioPhone,
   screenshot,
   settle,
+  toDarkTheme,
   untilAnswered,
   untilAtRest,
 } from './support';
@@ -48,10 +49,7 @@ function shown(page: Page, testId: string): Locator {
 async function openApp(dark: boolean, world: ReturnType<typeof radioBackend>): Promise<RadioPhone> {
   const phone = await openRadio(world.browser, world.server);
   if (dark) {
-    await phone.page.evaluate(() =>
-      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-    );
-    await phone.page.reload();
+    await toDarkTheme(phone.page);
   }
   await shown(phone.page, 'station-title').waitFor(WAIT);
   return phone;
@@ -407,10 +405,7 @@ describe('the HTML view', () => {
         assert.equal(places.length, 1, `the row stood at ${places.join(' px, then ')} px`);
         assert.deepEqual(phone.pageErrors, []);
         await shootBothWays(p, card, `html-late-${screen}-light`);
-        await p.evaluate(() =>
-          localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-        );
-        await p.reload();
+        await toDarkTheme(p);
         await shown(p, card).getByText(text, { exact: false }).first().waitFor(WAIT);
         await shootBothWays(p, card, `html-late-${screen}-dark`);
       } finally {

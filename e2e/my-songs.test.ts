@@ -5,11 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   openRadio,
-  type RadioPhone,
   radioBackend,
+  type RadioPhone,
   screenshot,
   settle,
   shownStationPage,
+  toDarkTheme,
   until,
   untilAtRest,
   untilTitle,
@@ -22,10 +23,7 @@ function shown(page: Page, testId: string): Locator {
 
 async function openMain(phone: RadioPhone, { dark = false } = {}): Promise<void> {
   if (dark) {
-    await phone.page.evaluate(() =>
-      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-    );
-    await phone.page.reload();
+    await toDarkTheme(phone.page);
   }
   await untilTitle(phone.page, 'Zarn Radio');
 }

@@ -13,6 +13,7 @@ import {
   screenshot,
   settle,
   swipe,
+  toDarkTheme,
   until,
   untilAtRest,
   untilRequested,
@@ -168,10 +169,7 @@ describe('news', () => {
   it('shows the list in the dark theme', async () => {
     const phone = await openRadio(world.browser, world.server);
     try {
-      await phone.page.evaluate(() =>
-        localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-      );
-      await phone.page.reload();
+      await toDarkTheme(phone.page);
       await openNews(phone);
       await shown(phone.page, 'news-card').first().waitFor({ timeout: 10_000 });
       await untilAtRest(shown(phone.page, 'news-card').first());
@@ -435,10 +433,7 @@ describe('news', () => {
   it('tells the current dot from the others in the dark theme', async () => {
     const phone = await openRadio(world.browser, world.server);
     try {
-      await phone.page.evaluate(() =>
-        localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-      );
-      await phone.page.reload();
+      await toDarkTheme(phone.page);
       await openNews(phone);
       const dots = shown(phone.page, 'slider-dots');
       await dots.waitFor({ timeout: 10_000 });

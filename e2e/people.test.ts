@@ -5,13 +5,14 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  onTopScreen,
   openRadio,
-  type RadioPhone,
   radioBackend,
+  type RadioPhone,
   screenshot,
+  toDarkTheme,
   untilAtRest,
   untilRequested,
-  onTopScreen,
 } from './support';
 
 const WAIT = { timeout: 30_000 };
@@ -41,10 +42,7 @@ async function openHome(dark = false): Promise<RadioPhone> {
   // The app-shell worker fetches every bundle once the page is idle: the page's own loads count here.
   const phone = await openRadio(world.browser, world.server, '/', { serviceWorkers: 'block' });
   if (dark) {
-    await phone.page.evaluate(() =>
-      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-    );
-    await phone.page.reload();
+    await toDarkTheme(phone.page);
   }
   await shown(phone.page, 'station-title').waitFor(WAIT);
   return phone;

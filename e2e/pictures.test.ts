@@ -11,6 +11,7 @@ import {
   radioBackend,
   type RadioPhone,
   screenshot,
+  toDarkTheme,
   until,
   untilAtRest,
 } from './support';
@@ -18,10 +19,7 @@ import {
 async function openPhone(world: ReturnType<typeof radioBackend>, dark: boolean) {
   const phone = await openRadio(world.browser, world.server);
   if (dark) {
-    await phone.page.evaluate(() =>
-      localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-    );
-    await phone.page.reload();
+    await toDarkTheme(phone.page);
   }
   return phone;
 }

@@ -6,17 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 import { SHOWS } from '../demo/content/podcasts';
 import {
   mediaSession,
+  onTopScreen,
   openRadio,
-  type RadioPhone,
   radioBackend,
+  type RadioPhone,
   requestCount,
   screenshot,
   settle,
+  toDarkTheme,
   touchDrag,
   until,
   untilAtRest,
   untilRequested,
-  onTopScreen,
 } from './support';
 
 const GROUPS = '/api/v1/podcast/group/list';
@@ -586,10 +587,7 @@ describe('podcasts', () => {
     const phone = await openRadio(world.browser, world.server);
     const { page } = phone;
     try {
-      await page.evaluate(() =>
-        localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-      );
-      await page.reload();
+      await toDarkTheme(page);
       await openShows(phone);
       await openShow(page, MORNING);
       await card(page, SHOWS[0]!.episodes[0]!.title).tap();

@@ -21,9 +21,10 @@ import {
   radioBackend,
   type RadioPhone,
   screenshot,
-  until,
   settle,
   startBackend,
+  toDarkTheme,
+  until,
   untilTitle,
   visibleFab,
   waitForStreamPlaying,
@@ -297,10 +298,7 @@ describe('failure pages and loaders', () => {
       const { page } = phone;
       try {
         if (theme === 'dark') {
-          await page.evaluate(() =>
-            localStorage.setItem('zarn_radio_settings', JSON.stringify({ dark: true })),
-          );
-          await page.reload();
+          await toDarkTheme(page);
         }
         await untilTitle(page, 'Zarn Radio');
         await page.getByRole('tab', { name: 'Новости' }).tap();

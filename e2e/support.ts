@@ -16,6 +16,7 @@ import {
 import { isTalkSlot, onAirFeed, slotAt } from '../demo/content/on-air';
 import { MAIN_STATION_ID, streamById } from '../demo/content/stations';
 import { type DemoServer, startDemoServer } from '../demo/server';
+import { SETTINGS_BOX_NAME } from '../src/repository/local-repository';
 
 const root = join(__dirname, '..');
 export const artifacts = join(__dirname, 'artifacts');
@@ -503,4 +504,13 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The app in its dark theme: the setting stored as the settings screen stores it, then a reload. */
+export async function toDarkTheme(page: Page): Promise<void> {
+  await page.evaluate(
+    (box) => localStorage.setItem(box, JSON.stringify({ dark: true })),
+    SETTINGS_BOX_NAME,
+  );
+  await page.reload();
 }
